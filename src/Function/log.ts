@@ -1,0 +1,43 @@
+import { isDevBuild } from './settings';
+
+const SECRET_KEYS = new Set(['password', 'newPass']);
+const BASE64_PICTURE = /^(data:image\/[a-z]+;base64,)?[A-Za-z0-9+/=\r\n]{512,}$/;
+
+/** A copy of a value fit for the log: no password, no picture data. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20) return '…';
+  if (typeof value === 'string') return BASE64_PICTURE.test(value) ? `<${value.length} chars of picture data>` : value;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (SECRET_KEYS.has(k)) continue;
+      out[k] = redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Removes the values of password keys from a JSON text before it is logged. */
+export function redactText(text: string): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return text
+      .replace(/("(?:password|newPass)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"…"')
+      .slice(0, 4000);
+  }
+}
+
+let sink: ((...args: unknown[]) => void) | null = null;
+/** Tests capture the log here. */
+export function setLogSink(fn: ((...args: unknown[]) => void) | null): void {
+  sink = fn;
+}
+
+export function debugLog(...args: unknown[]): void {
+  const safe = args.map((a) => redact(a));
+  if (sink) sink(...safe);
+  else if (isDevBuild) console.log(...safe);
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { NavigatorView } from './Function/NavigatorView';
+import { appNavigator } from './Function/RouteContext';
+import { RouterPage } from './Route';
+import { ProvidersRoot } from './provider/Providers';
+
+let ionicReady = false;
+/** The UI toolkit in its iOS look, on every platform. */
+export function initUi(): void {
+  if (ionicReady) return;
+  setupIonicReact({ mode: 'ios', animated: true });
+  ionicReady = true;
+}
+
+const initialRoutes = ['/', '/HomePageRoute'];
+
+/** The app root: its pages come from the route table, starting at the home page. */
+export function MyApp() {
+  useEffect(() => {
+    const nav = appNavigator;
+    nav.generator = RouterPage.onGenerateRoute;
+    if (nav.stack.length === 0) {
+      // The root name has no entry and is skipped.
+      for (const name of initialRoutes) {
+        const spec = nav.generator({ name });
+        if (spec) {
+          void nav.push(spec, name).result;
+          break;
+        }
+      }
+    }
+  }, []);
+  return (
+    <IonApp>
+      <ProvidersRoot>
+        <NavigatorView nav={appNavigator} />
+      </ProvidersRoot>
+    </IonApp>
+  );
+}

@@ -1,0 +1,39 @@
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './Theme/fonts.css';
+import './Theme/app.css';
+import { MyApp, initUi } from './MyApp';
+import { runStartup } from './Function/startup';
+import { push } from './platform/push';
+import { downloads } from './platform/downloads';
+import { DatabaseCreator } from './Function/DataBaseCreator';
+import { buildCount } from './Function/count';
+import { GetDataFromExcel } from './Function/GetDataFromExcel';
+import { debugLog } from './Function/log';
+import { exposeTestHooks } from './platform/testHooks';
+
+export async function main(): Promise<void> {
+  await runStartup({
+    initUi,
+    push,
+    downloads,
+    initDatabase: () => new DatabaseCreator().initDatabase(),
+    buildCount,
+    // Loaded after the first screen so the spreadsheet reader stays out of start-up.
+    loadPrices: () => new Promise<void>((resolve, reject) => {
+      setTimeout(() => GetDataFromExcel().then(resolve, reject), 0);
+    }),
+    // Intl carries the data of every locale it knows; nothing to load.
+    initDateFormatting: async () => {},
+    showApp: () => {
+      exposeTestHooks();
+      createRoot(document.getElementById('root')!).render(<MyApp />);
+    },
+    log: debugLog,
+  });
+}
+
+void main();

@@ -1,0 +1,94 @@
+// The background download service. On the phone a native download manager
+// does the work; in a browser the file is fetched and handed to the browser's
+// own download, and progress is reported through the same callback.
+import { IsolateNameServer, downloaderPortName } from './ports';
+
+export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed';
+
+export interface DownloadTask {
+  url: string;
+  savedDir: string;
+  fileName: string;
+  showNotification: boolean;
+  openFileFromNotification: boolean;
+  requiresStorageNotLow: boolean;
+  saveInPublicStorage: boolean;
+  headers: Record<string, string>;
+}
+
+export type ProgressCallback = (id: string, status: DownloadStatus, progress: number) => void;
+
+export interface DownloadService {
+  initialize(debug: boolean): Promise<void>;
+  /** The new task's id; throws when the platform refuses the task. */
+  enqueue(task: DownloadTask): Promise<string>;
+  registerCallback(cb: ProgressCallback): void;
+}
+
+let counter = 0;
+
+export class BrowserDownloads implements DownloadService {
+  initialized = false;
+  readonly tasks: (DownloadTask & { id: string })[] = [];
+  private callback: ProgressCallback | null = null;
+  /** Tests make the platform refuse the next task. */
+  refuseNext: string | null = null;
+
+  async initialize(debug: boolean): Promise<void> {
+    this.initialized = true;
+    void debug;
+  }
+
+  registerCallback(cb: ProgressCallback): void {
+    this.callback = cb;
+  }
+
+  async enqueue(task: DownloadTask): Promise<string> {
+    if (!this.initialized) throw new Error('download service not initialised');
+    if (this.refuseNext !== null) {
+      const why = this.refuseNext;
+      this.refuseNext = null;
+      throw new Error(why);
+    }
+    const id = `task-${++counter}`;
+    this.tasks.push({ ...task, id });
+    this.report(id, 'enqueued', 0);
+    void this.run(id, task);
+    return id;
+  }
+
+  private report(id: string, status: DownloadStatus, progress: number) {
+    this.callback?.(id, status, progress);
+  }
+
+  private async run(id: string, task: DownloadTask) {
+    try {
+      this.report(id, 'running', 0);
+      const res = await fetch(task.url);
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      const blob = await res.blob();
+      if (typeof document !== 'undefined') {
+        const a = document.createElement('a');
+        a.href = URL.createObjectURL(blob);
+        a.download = task.fileName;
+        document.body.appendChild(a);
+        a.click();
+        a.remove();
+        setTimeout(() => URL.revokeObjectURL(a.href), 10000);
+      }
+      this.report(id, 'complete', 100);
+    } catch {
+      this.report(id, 'failed', 0);
+    }
+  }
+}
+
+export let downloads: DownloadService = new BrowserDownloads();
+export function setDownloads(d: DownloadService): void {
+  downloads = d;
+}
+
+/** The background callback: forwards each report to the UI's named port. */
+export function downloadCallback(id: string, status: DownloadStatus, progress: number): void {
+  IsolateNameServer.lookupPortByName(downloaderPortName)?.send([id, status, progress]);
+}

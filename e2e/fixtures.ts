@@ -1,0 +1,39 @@
+// Each test gets its own stand-in server (test mode, fresh seed) on a free
+// port, serving the built app from dist/.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../server/app';
+
+type Fixtures = {
+  server: RunningServer;
+  app: Page;
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  server: async ({}, use) => {
+    const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: 'dist' });
+    await use(server);
+    await server.close();
+  },
+  consoleErrors: async ({}, use) => {
+    await use([]);
+  },
+  // The app opened at its first page.
+  app: async ({ page, server, consoleErrors }, use) => {
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
+    page.on('pageerror', (e) => consoleErrors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as { __velto?: unknown }).__velto !== undefined);
+    await use(page);
+  },
+});
+
+/** Makes one script misbehave on the test server. */
+export async function control(server: RunningServer, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${server.url}__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control failed: ${res.status}`);
+}
+
+export { expect };

@@ -7,4 +7,12 @@ const screen = (load: Loader) => lazy(load as () => Promise<{ default: Component
 
 export const screens: Partial<Record<string, ComponentType<object>>> = {
   HomePage: screen(() => import('./Screen/HomePage')),
+  Branchesmanagement: screen(() => import('./Screen/Branchesmanagement')),
+  BraunchInQarnavia: screen(() => import('./Screen/BraunchInQarnavia')),
+  BranuchDateils: screen(() => import('./Screen/BranuchDateils')),
+  AdminLoginScreen: screen(() => import('./Screen/AdminLoginScreen')),
+  AdminScreen: screen(() => import('./Screen/AdminScreen/AdminScreen')),
+  TrainingScreen: screen(() => import('./Screen/TrainingScreen')),
+  SearchForTrainingScreen: screen(() => import('./Screen/SearchForTrainingScreen')),
+  LessonResult: screen(() => import('./Screen/LessonResult')),
 };

@@ -2,6 +2,8 @@ import { Suspense, useEffect, useReducer, useRef } from 'react';
 import { RouteContext } from './RouteContext';
 import type { AppNavigator, AppRoute } from './Navigator';
 import { onBackButton } from '../platform/backButton';
+// The shared dialogs come with the view, so every popup (and its test hook) is there from the start.
+import '../Widget/CustomDailogs';
 
 function RouteLayer({ nav, route, below, index }: { nav: AppNavigator; route: AppRoute; below: boolean; index: number }) {
   if (route.element === null) route.element = route.spec.build({ nav, route });

@@ -1,4 +1,54 @@
-// Placeholder first page until the home page lands.
+// The first page: announcements, the six sections, and the staff entry.
+import { lazy, Suspense } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { personCircle } from 'ionicons/icons';
+import { Page } from '../Widget/Page';
+import { MainCard } from '../Widget/MainCard';
+import { useScreenSize } from '../Widget/useScreenSize';
+import { useScreenState } from '../Function/useScreenState';
+import { HomePageState, homeTiles } from './HomePageState';
+import './HomePage.css';
+
+// The carousel library stays out of start-up.
+const AdsCarousel = lazy(() => import('./AdsCarousel'));
+
 export default function HomePage() {
-  return <div dir="rtl" style={{ padding: 24, fontFamily: 'arlan' }}>Velto Qarnavia</div>;
+  const state = useScreenState((context) => new HomePageState(context));
+  const size = useScreenSize();
+  const slides = state.adSlides;
+
+  const buildMenuButton = () => (
+    <IonButton className="person-button" aria-label="account" data-testid="person-button" onClick={() => void state.openPerson()}>
+      <IonIcon slot="icon-only" icon={personCircle} />
+    </IonButton>
+  );
+
+  return (
+    <Page title="الرئيسية" trailing={buildMenuButton()} testId="home-page">
+      <div className="home-body">
+        <div style={{ height: size.height * 0.01 }} />
+        {slides.length > 0 && (
+          <div className="home-ad-box" style={{ height: size.height * 0.2, width: size.width - 50 }} data-testid="ads-box">
+            <Suspense fallback={null}>
+              <AdsCarousel slides={slides} />
+            </Suspense>
+          </div>
+        )}
+        <div style={{ height: size.height * 0.01 }} />
+        <div style={{ height: 20 }} />
+        {homeTiles.map((row, r) => (
+          <div key={r} style={{ width: '100%' }}>
+            <div className="tile-row">
+              {row.map((tile) => (
+                <button key={tile.route} type="button" className="tile-button" data-testid="home-tile" onClick={() => state.openTile(tile.route)}>
+                  <MainCard size={size} image={tile.image} title={tile.title} />
+                </button>
+              ))}
+            </div>
+            <div style={{ height: 10 }} />
+          </div>
+        ))}
+      </div>
+    </Page>
+  );
 }

@@ -1,0 +1,218 @@
+// Makes the stand-in server's sample pictures and files: announcement and
+// decision pictures in server/files/img/, event pictures in
+// server/files/EventImg/ and the three downloadable PDF files.
+//   npx tsx scripts/make-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+type Rgb = readonly [number, number, number];
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FILES = path.join(ROOT, 'server', 'files');
+
+// ---- PNG ----
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An 8-bit RGB picture. */
+class Picture {
+  readonly pixels: Buffer;
+  constructor(readonly width: number, readonly height: number, background: Rgb) {
+    this.pixels = Buffer.alloc(width * height * 3);
+    this.rect(0, 0, width, height, background);
+  }
+
+  private put(x: number, y: number, c: Rgb): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 3;
+    this.pixels[i] = c[0];
+    this.pixels[i + 1] = c[1];
+    this.pixels[i + 2] = c[2];
+  }
+
+  rect(x0: number, y0: number, w: number, h: number, c: Rgb): this {
+    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y++) {
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x++) this.put(x, y, c);
+    }
+    return this;
+  }
+
+  circle(cx: number, cy: number, r: number, c: Rgb): this {
+    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.put(x, y, c);
+      }
+    }
+    return this;
+  }
+
+  ring(cx: number, cy: number, r: number, thickness: number, c: Rgb): this {
+    const inner = (r - thickness) ** 2;
+    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        const d = (x - cx) ** 2 + (y - cy) ** 2;
+        if (d <= r * r && d >= inner) this.put(x, y, c);
+      }
+    }
+    return this;
+  }
+
+  /** Diagonal stripes over the whole picture. */
+  stripes(period: number, width: number, c: Rgb): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) if ((x + y) % period < width) this.put(x, y, c);
+    }
+    return this;
+  }
+
+  png(): Buffer {
+    const stride = this.width * 3;
+    const raw = Buffer.alloc((stride + 1) * this.height);
+    for (let y = 0; y < this.height; y++) {
+      raw[y * (stride + 1)] = 0; // filter: none
+      this.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    }
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8; // bit depth
+    header[9] = 2; // colour type: RGB
+    header[10] = 0;
+    header[11] = 0;
+    header[12] = 0;
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+function mix(a: Rgb, b: Rgb, t: number): Rgb {
+  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
+}
+
+const WHITE: Rgb = [255, 255, 255];
+const TEAL: Rgb = [0x1a, 0xac, 0x95];
+
+/** A neutral banner: a coloured field, a band, circles and bars; `n` varies the layout. */
+function banner(width: number, height: number, colour: Rgb, n: number): Picture {
+  const light = mix(colour, WHITE, 0.35);
+  const lighter = mix(colour, WHITE, 0.7);
+  const dark = mix(colour, [0, 0, 0], 0.25);
+  const p = new Picture(width, height, colour).stripes(48, 6, mix(colour, WHITE, 0.12));
+  p.rect(0, Math.round(height * 0.72), width, Math.round(height * 0.28), dark);
+  const cx = n % 2 === 0 ? Math.round(width * 0.25) : Math.round(width * 0.75);
+  p.circle(cx, Math.round(height * 0.42), Math.round(height * 0.26), light);
+  p.ring(cx, Math.round(height * 0.42), Math.round(height * 0.26), 10, WHITE);
+  for (let i = 0; i < 1 + (n % 3); i++) {
+    p.circle(Math.round(width * (0.5 + 0.08 * i)), Math.round(height * 0.2), Math.round(height * 0.05), lighter);
+  }
+  const barX = n % 2 === 0 ? Math.round(width * 0.5) : Math.round(width * 0.1);
+  for (let i = 0; i < 3; i++) {
+    p.rect(barX, Math.round(height * (0.34 + 0.1 * i)), Math.round(width * (0.36 - 0.08 * i)), Math.round(height * 0.05), WHITE);
+  }
+  p.rect(barX, Math.round(height * 0.8), Math.round(width * 0.2), Math.round(height * 0.08), TEAL);
+  return p;
+}
+
+// ---- PDF ----
+
+function escapePdfText(s: string): string {
+  return s.replace(/[\\()]/g, (c) => `\\${c}`);
+}
+
+/** A one-page PDF with a title and lines of Latin text in Helvetica. */
+function pdf(title: string, lines: string[]): Buffer {
+  const text = [
+    'BT', '/F1 20 Tf', '56 780 Td', `(${escapePdfText(title)}) Tj`, '/F1 12 Tf', '0 -32 Td',
+    ...lines.flatMap((l) => [`(${escapePdfText(l)}) Tj`, '0 -18 Td']),
+    'ET',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+// ---- the files ----
+
+function write(rel: string, data: Buffer): void {
+  const file = path.join(FILES, rel);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  console.log(`${path.relative(ROOT, file)} (${data.length} bytes)`);
+}
+
+const ADS: [string, Rgb][] = [
+  ['ads1.png', [0x1a, 0xac, 0x95]],
+  ['ads2.png', [0x3d, 0x6f, 0xb6]],
+  ['ads3.png', [0xd9, 0x8a, 0x2b]],
+  ['report1.png', [0x6b, 0x72, 0x80]],
+  ['report2.png', [0x8e, 0x5a, 0x9e]],
+];
+ADS.forEach(([name, colour], i) => write(path.join('img', name), banner(800, 400, colour, i).png()));
+
+const EVENTS: Rgb[] = [
+  [0x2e, 0x8b, 0x57],
+  [0xc0, 0x5b, 0x4d],
+  [0x46, 0x82, 0xb4],
+  [0xb8, 0x86, 0x0b],
+  [0x5f, 0x6b, 0x7a],
+];
+EVENTS.forEach((colour, i) => write(path.join('EventImg', `event${i + 1}.png`), banner(800, 480, colour, i + 1).png()));
+
+write('addresses.pdf', pdf('Velto Qarnavia - points of sale', [
+  'Sample addresses file of the stand-in server.',
+  'Capital: Independence Street, building 14, first floor.',
+  'Capital: University Street, An-Nour shopping centre.',
+  'Coast: Port Street, Sea building 3.',
+  'Valley: Main Street, opposite the town hall.',
+]));
+write('proPrice.pdf', pdf('Velto Qarnavia - price list', [
+  'Sample price list of the stand-in server.',
+  'Prices and points are those of the packaged price sheet.',
+]));
+write('proimage.pdf', pdf('Velto Qarnavia - product catalogue', [
+  'Sample product catalogue of the stand-in server.',
+]));

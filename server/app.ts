@@ -1,0 +1,302 @@
+// The stand-in server: answers the app's scripts from an in-memory store,
+// serves the built app and the server's pictures and files.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createReadStream, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSeed, prepareCollections, replaceCollections, type Store } from './store';
+import { Controls, parseControl, type Misbehaviour } from './control';
+import { scripts } from './scripts/index';
+
+export type { Store } from './store';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 takes a free port. */
+  port?: number;
+  /** Adds POST /__control and GET /__log. */
+  testMode?: boolean;
+  /** The built app's folder; "dist" by default. */
+  dist?: string;
+  /** The seed file; server/seed.json by default. */
+  seed?: string;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  store: Store;
+}
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const DEFAULT_SEED = path.join(HERE, 'seed.json');
+const FILES = path.join(HERE, 'files');
+const SCRIPT_PREFIX = '/velto_app/';
+/** Folders of pictures under the script address. */
+const PICTURE_FOLDERS = new Set(['img', 'EventImg']);
+/** Downloadable files lying beside the scripts. */
+const TOP_FILES = new Set(['addresses.pdf', 'proPrice.pdf', 'proimage.pdf']);
+// Pictures travel as Base64 inside form fields, several at once.
+const MAX_BODY = 64 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+};
+
+export function mimeType(file: string): string {
+  return MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+function htmlPage(status: number, title: string): string {
+  return `<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>${status} ${title}</title></head>` +
+    `<body><h1>${title}</h1><p>The requested URL was not found on this server.</p></body></html>\n`;
+}
+
+function send(res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false): void {
+  if (res.destroyed || res.writableEnded) return;
+  const buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Content-Length': buf.length, 'Cache-Control': 'no-store' });
+  res.end(head ? undefined : buf);
+}
+
+function notFound(res: http.ServerResponse, head = false): void {
+  send(res, 404, 'text/html; charset=utf-8', htmlPage(404, 'Not Found'), head);
+}
+
+function sendJson(res: http.ServerResponse, status: number, value: unknown, type = 'application/json; charset=utf-8'): void {
+  send(res, status, type, JSON.stringify(value) ?? 'null');
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Form fields of a urlencoded UTF-8 body; a repeated name keeps its last value. */
+export function parseForm(body: Buffer): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(body.toString('utf8'))) fields[k] = v;
+  return fields;
+}
+
+/** Decodes one path segment naming a file; null when it could reach outside its folder. */
+export function safeFileName(segment: string): string | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  if (name === '' || name === '.' || name.includes('/') || name.includes('\\') || name.includes('..') || name.includes('\0')) {
+    return null;
+  }
+  return name;
+}
+
+/** The file under `folder` for a name, or null when it resolves outside it. */
+function inside(folder: string, ...names: string[]): string | null {
+  const root = path.resolve(folder);
+  const file = path.resolve(root, ...names);
+  return file.startsWith(root + path.sep) ? file : null;
+}
+
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string | null): void {
+  const head = req.method === 'HEAD';
+  if (file === null) return notFound(res, head);
+  let size: number;
+  try {
+    const st = statSync(file);
+    if (!st.isFile()) return notFound(res, head);
+    size = st.size;
+  } catch {
+    return notFound(res, head);
+  }
+  res.writeHead(200, { ...CORS, 'Content-Type': mimeType(file), 'Content-Length': size, 'Cache-Control': 'no-cache' });
+  if (head) {
+    res.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+const NOT_JSON_BODY = '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/velto_app/db.php</b> on line <b>3</b><br />\n';
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const testMode = opts.testMode === true;
+  const dist = path.resolve(opts.dist ?? 'dist');
+  const seedPath = path.resolve(opts.seed ?? DEFAULT_SEED);
+  const store: Store = loadSeed(seedPath);
+  const controls = new Controls();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string): Promise<void> {
+    const fields = parseForm(await readBody(req));
+    if (testMode) controls.record(name, fields);
+    const handler = scripts[name];
+    const rule: Misbehaviour | null = testMode ? controls.take(name) : null;
+    if (rule && rule.delayMs > 0) await wait(rule.delayMs);
+    const mode = rule?.mode;
+    if (mode === 'html404' || (!handler && mode !== 'false' && mode !== 'notjson' && mode !== 'empty')) return notFound(res);
+    if (mode === 'false') return sendJson(res, 200, false);
+    if (mode === 'notjson') return send(res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
+    if (mode === 'empty') return send(res, 200, 'application/json; charset=utf-8', '');
+    const value = await handler({ fields, store });
+    if (mode === 'json404') return sendJson(res, 404, value);
+    if (mode === 'json500') return sendJson(res, 500, value);
+    if (mode === 'nocharset') return sendJson(res, 200, value, 'application/json');
+    return sendJson(res, 200, value);
+  }
+
+  async function answerControl(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    let request;
+    try {
+      request = parseControl(JSON.parse((await readBody(req)).toString('utf8')));
+      if (request.kind === 'reset') {
+        controls.reset();
+        replaceCollections(store, loadSeed(seedPath));
+      } else if (request.kind === 'set') {
+        replaceCollections(store, prepareCollections(structuredClone(request.collections)));
+      } else {
+        controls.set(request.script, request.rule);
+      }
+    } catch (e) {
+      return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+    }
+    sendJson(res, 200, { ok: true });
+  }
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    // The raw path, not normalised, so "../" cannot be folded away before the checks.
+    const rawPath = (req.url ?? '/').split('?')[0];
+    const getLike = method === 'GET' || method === 'HEAD';
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...CORS, 'Access-Control-Max-Age': '600' });
+      res.end();
+      return;
+    }
+    if (testMode && rawPath === '/__control' && method === 'POST') return answerControl(req, res);
+    if (testMode && rawPath === '/__log' && getLike) return sendJson(res, 200, controls.calls);
+
+    if (rawPath.startsWith(SCRIPT_PREFIX)) {
+      const rest = rawPath.slice(SCRIPT_PREFIX.length);
+      const parts = rest.split('/');
+      if (getLike && parts.length === 2 && PICTURE_FOLDERS.has(parts[0])) {
+        const name = safeFileName(parts[1]);
+        if (name === null) return send(res, 400, 'text/html; charset=utf-8', htmlPage(400, 'Bad Request'), method === 'HEAD');
+        return sendFile(req, res, inside(FILES, parts[0], name));
+      }
+      if (getLike && parts.length === 1 && TOP_FILES.has(rest)) return sendFile(req, res, inside(FILES, rest));
+      if (method === 'POST' && parts.length <= 2) {
+        let name: string;
+        try {
+          name = decodeURIComponent(rest);
+        } catch {
+          return notFound(res);
+        }
+        return answerScript(req, res, name);
+      }
+      return notFound(res, method === 'HEAD');
+    }
+
+    if (getLike) {
+      let rel: string;
+      try {
+        rel = decodeURIComponent(rawPath);
+      } catch {
+        return notFound(res, method === 'HEAD');
+      }
+      if (rel.split('/').includes('..') || rel.includes('\\') || rel.includes('\0')) return notFound(res, method === 'HEAD');
+      if (rel === '/' || rel === '') rel = '/index.html';
+      return sendFile(req, res, inside(dist, `.${rel}`));
+    }
+    notFound(res);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((e: unknown) => {
+      console.error('stand-in server:', e);
+      send(res, 500, 'text/html; charset=utf-8', htmlPage(500, 'Internal Server Error'));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}/`,
+    port,
+    store,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,47 @@
+// Staff sign-in, dashboard badges and the password change.
+import { hashPassword, verifyPassword } from '../passwords';
+import { dateTimeText, type AdminUserRow } from '../store';
+import { REFUSED, type ScriptTable } from './types';
+
+/** A staff user as replies carry it: the 11 keys, the password always empty. */
+export function adminUserReply(u: AdminUserRow): Record<string, string> {
+  return {
+    userID: u.userID,
+    username: u.username,
+    password: '',
+    type: u.type,
+    name: u.name,
+    office: u.office,
+    phone: u.phone,
+    job: u.job,
+    created_at: u.created_at,
+    update_at: u.update_at,
+    Active: u.Active,
+  };
+}
+
+export const staffScripts: ScriptTable = {
+  'AdminUser/login.php': ({ fields, store }) => {
+    const username = (fields.username ?? '').trim().toLowerCase();
+    const password = fields.password ?? '';
+    if (username === '' || password === '') return REFUSED;
+    const user = store.adminUsers.find((u) => u.username.toLowerCase() === username);
+    if (!user || user.Active === '0' || !verifyPassword(password, user.passwordHash)) return REFUSED;
+    if (fields.token !== undefined) user.token = fields.token;
+    return adminUserReply(user);
+  },
+
+  // Every lecture request, in any state.
+  'AdminUser/getreqCount.php': ({ store }) => String(store.lessons.filter((l) => l.isAdmin === '0').length),
+
+  'AdminUser/getcardCount.php': ({ fields, store }) => store.cardCounts[fields.officeId ?? ''] ?? '0',
+
+  'changePassword.php': ({ fields, store }) => {
+    const user = store.adminUsers.find((u) => u.userID === fields.id);
+    const newPass = fields.newPass ?? '';
+    if (!user || newPass === '') return REFUSED;
+    user.passwordHash = hashPassword(newPass);
+    user.update_at = dateTimeText(new Date());
+    return '1';
+  },
+};

@@ -1,0 +1,17 @@
+// What every script handler gets and gives.
+import type { Store } from '../store';
+
+export interface ScriptContext {
+  /** The posted form fields (the last value of a repeated name). */
+  fields: Readonly<Record<string, string>>;
+  store: Store;
+}
+
+/** Returns the reply's JSON value; `false` is the refusal. */
+export type ScriptHandler = (ctx: ScriptContext) => unknown;
+
+/** Script name (as posted after "velto_app/") to handler. */
+export type ScriptTable = Readonly<Record<string, ScriptHandler>>;
+
+/** The server's refusal reply. */
+export const REFUSED = false;

@@ -1,0 +1,202 @@
+import { ResponseData } from './ResponseData';
+import { apiBaseUrl, apiTimeoutMs } from './settings';
+import { debugLog, redactText } from './log';
+
+export interface ApiCallOptions {
+  /** Form fields, or a text sent as the body; nothing sends an empty body. */
+  data?: Record<string, string> | string;
+  /** Time limit for the whole exchange; the app's setting when not given. */
+  timeoutMs?: number;
+}
+
+const SECRET_FIELDS = new Set(['password', 'newPass']);
+
+// Registered names and aliases of the two character sets read other than UTF-8.
+const LATIN1_NAMES = new Set([
+  'iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso8859-1', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1',
+]);
+const ASCII_NAMES = new Set([
+  'us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'ibm367', 'cp367',
+  'csascii',
+]);
+
+const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+/;
+
+export interface MediaType {
+  type: string;
+  subtype: string;
+  /** Parameter names in lower case. */
+  params: Record<string, string>;
+}
+
+/** Parses a Content-Type value (type/subtype and parameters); null when it is malformed. */
+export function parseContentType(value: string): MediaType | null {
+  const s = value;
+  let i = 0;
+  const skipBlanks = (): void => {
+    while (i < s.length && (s[i] === ' ' || s[i] === '\t')) i++;
+  };
+  const token = (): string | null => {
+    const m = TOKEN.exec(s.slice(i));
+    if (!m) return null;
+    i += m[0].length;
+    return m[0];
+  };
+  const quoted = (): string | null => {
+    let out = '';
+    i++; // opening quote
+    while (i < s.length) {
+      const c = s[i++];
+      if (c === '"') return out;
+      if (c === '\\') {
+        if (i >= s.length) return null;
+        out += s[i++];
+      } else out += c;
+    }
+    return null;
+  };
+
+  skipBlanks();
+  const type = token();
+  if (type === null || s[i] !== '/') return null;
+  i++;
+  const subtype = token();
+  if (subtype === null) return null;
+  const params: Record<string, string> = {};
+  for (;;) {
+    skipBlanks();
+    if (i >= s.length) break;
+    if (s[i] !== ';') return null;
+    i++;
+    skipBlanks();
+    const name = token();
+    if (name === null || s[i] !== '=') return null;
+    i++;
+    const v = s[i] === '"' ? quoted() : token();
+    if (v === null) return null;
+    params[name.toLowerCase()] = v;
+  }
+  return { type: type.toLowerCase(), subtype: subtype.toLowerCase(), params };
+}
+
+class UnreadableReply extends Error {}
+
+/** Byte n is code point n. */
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
+/** The reply's text, read in the character set its Content-Type names (UTF-8 when none is named). */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  let charset = 'utf-8';
+  if (contentType !== null) {
+    const media = parseContentType(contentType);
+    if (!media) throw new UnreadableReply(`unparsable Content-Type: ${contentType}`);
+    const named = media.params.charset?.trim().toLowerCase();
+    if (named) charset = named;
+  }
+  if (LATIN1_NAMES.has(charset)) return decodeLatin1(bytes);
+  if (ASCII_NAMES.has(charset)) {
+    const bad = bytes.findIndex((b) => b > 127);
+    if (bad >= 0) throw new UnreadableReply(`byte ${bytes[bad]} at ${bad} is not US-ASCII`);
+    return decodeLatin1(bytes);
+  }
+  // UTF-8 named, or none, or a name we do not know: JSON's own encoding.
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new UnreadableReply('bytes not valid in UTF-8');
+  }
+}
+
+function logFields(data: ApiCallOptions['data']): unknown {
+  if (data === undefined) return null;
+  if (typeof data === 'string') return redactText(data);
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(data)) {
+    if (SECRET_FIELDS.has(k)) continue;
+    // A field may carry a whole record as JSON text, password included.
+    out[k] = typeof v === 'string' && /^\s*[[{]/.test(v) ? redactText(v) : String(v);
+  }
+  return out;
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof Error) {
+    const cause = (e as Error & { cause?: unknown }).cause;
+    return cause instanceof Error ? `${e.message}: ${cause.message}` : e.message;
+  }
+  return String(e);
+}
+
+/** The one client of the server. */
+export class ApiCall {
+  /**
+   * Posts to `apiBaseUrl` + `script` and returns what came back. Never rejects:
+   * every failure comes back as a flag of the record, so each caller's failure
+   * rule applies.
+   */
+  static async api(script: string, opts: ApiCallOptions = {}): Promise<ResponseData> {
+    const url = apiBaseUrl + script;
+    const limit = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs
+      : Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
+    debugLog('ApiCall request', script, logFields(opts.data));
+
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<ResponseData>((resolve) => {
+      timer = setTimeout(() => {
+        const r = new ResponseData();
+        r.timeout = true;
+        // Settle first: whatever the aborted exchange reports afterwards is ignored.
+        resolve(r);
+        debugLog('ApiCall timeout', script, `${limit} ms`);
+        controller.abort();
+      }, limit);
+    });
+    try {
+      return await Promise.race([ApiCall.exchange(url, script, opts.data, controller.signal), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private static async exchange(
+    url: string,
+    script: string,
+    data: ApiCallOptions['data'],
+    signal: AbortSignal,
+  ): Promise<ResponseData> {
+    const r = new ResponseData();
+    const headers: Record<string, string> = {};
+    let body: string | Uint8Array<ArrayBuffer>;
+    if (data === undefined) {
+      // Bytes, not a text: fetch would otherwise label even an empty text as text/plain.
+      body = new Uint8Array(0);
+    } else if (typeof data === 'string') {
+      headers['Content-Type'] = 'text/plain; charset=UTF-8';
+      body = data;
+    } else {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+      body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
+    }
+    try {
+      const res = await fetch(url, { method: 'POST', headers, body, signal, credentials: 'omit', cache: 'no-store' });
+      r.fatelError = res.status === 404;
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const text = decodeBody(bytes, res.headers.get('content-type'));
+      debugLog('ApiCall reply', script, res.status, redactText(text));
+      r.data = JSON.parse(text) as unknown;
+    } catch (e) {
+      r.data = '';
+      r.error = true;
+      // After the time limit the record returned is the time-out's; nothing to add.
+      if (!signal.aborted) debugLog('ApiCall failure', script, failureText(e));
+    }
+    return r;
+  }
+}

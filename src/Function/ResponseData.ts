@@ -1,0 +1,15 @@
+/** The result of every server call. */
+export class ResponseData {
+  /** The decoded JSON value; "" after a failure. */
+  data: unknown = '';
+  /** No usable reply: connection failure or a body that cannot be read as JSON. */
+  error = false;
+  /** The reply's status was 404. */
+  fatelError = false;
+  /** No complete reply within the time limit. */
+  timeout = false;
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data, timeout: this.timeout, error: this.error, fatelError: this.fatelError };
+  }
+}

@@ -1,0 +1,75 @@
+// The home page's announcement carousel; loaded apart from start-up.
+import { useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { IonSpinner } from '@ionic/react';
+import type { AdSlide } from './HomePageState';
+
+/** Moves on by itself every 6 seconds. */
+export const carouselDelayMs = 6000;
+
+function AdPicture({ url }: { url: string | null }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (url === null || failed) return <div className="home-ad-page" />;
+  return (
+    <div className="home-ad-page">
+      {!loaded && <IonSpinner name="lines" className="home-ad-spinner" data-testid="ad-loading" />}
+      <img
+        className="home-ad-image"
+        src={url}
+        alt=""
+        draggable={false}
+        style={{ visibility: loaded ? 'visible' : 'hidden' }}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </div>
+  );
+}
+
+export default function AdsCarousel({ slides }: { slides: AdSlide[] }) {
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, direction: 'ltr' }, [
+    Autoplay({ delay: carouselDelayMs, stopOnInteraction: false }),
+  ]);
+  const [selected, setSelected] = useState(0);
+  const onSelect = useCallback(() => {
+    if (emblaApi) setSelected(emblaApi.selectedScrollSnap());
+  }, [emblaApi]);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    onSelect();
+    emblaApi.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [emblaApi, onSelect]);
+
+  return (
+    <div className="home-ad-carousel" data-testid="ads-carousel" data-selected={selected}>
+      <div className="home-ad-viewport" ref={emblaRef}>
+        <div className="home-ad-track">
+          {slides.map((s) => (
+            <div className="home-ad-slide" key={s.id} data-testid="ad-slide">
+              <AdPicture url={s.url} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {slides.length > 1 && (
+        <div className="home-ad-dots">
+          {slides.map((s, i) => (
+            <button
+              key={s.id}
+              type="button"
+              aria-label={String(i + 1)}
+              className={`home-ad-dot${i === selected ? ' home-ad-dot-on' : ''}`}
+              onClick={() => emblaApi?.scrollTo(i)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+// One point of sale for a member.
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Page } from '../Widget/Page';
+import { useScreenSize } from '../Widget/useScreenSize';
+import { useScreenState } from '../Function/useScreenState';
+import type { ScreenProps } from '../Route';
+import type { Office } from '../models/Office';
+import { BranuchDateilsState, type DetailRow } from './BranuchDateilsState';
+import './branches.css';
+
+/** Pixels per second, as the phone's marquee counts its speed. */
+const tickerSpeed = 25;
+
+/**
+ * One line of right-to-left text that moves from left to right, so its
+ * beginning comes in first; it moves only when wider than its strip.
+ */
+function Ticker({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [moving, setMoving] = useState(false);
+
+  useLayoutEffect(() => {
+    const b = box.current;
+    const l = line.current;
+    if (!b || !l) return;
+    const boxWidth = b.clientWidth;
+    const lineWidth = l.offsetWidth;
+    if (lineWidth <= boxWidth) {
+      setMoving(false);
+      return;
+    }
+    setMoving(true);
+    const animation = l.animate(
+      [{ transform: `translateX(${-lineWidth}px)` }, { transform: `translateX(${boxWidth}px)` }],
+      { duration: ((lineWidth + boxWidth) / tickerSpeed) * 1000, iterations: Infinity, easing: 'linear' },
+    );
+    return () => animation.cancel();
+  }, [text]);
+
+  return (
+    // Laid out from the left edge while moving, so the offsets are plain pixels.
+    <div ref={box} className="ticker" dir={moving ? 'ltr' : 'rtl'} data-testid="ticker" data-moving={moving || undefined}>
+      <span ref={line} className="ticker-line" dir="rtl" data-testid="ticker-text">
+        {text}
+      </span>
+    </div>
+  );
+}
+
+const longPressMs = 500;
+
+/** A row that opens its link on a tap and copies its number on a long press. */
+function RowButton({ row, state, children }: { row: DetailRow; state: BranuchDateilsState; children: React.ReactNode }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const active = row.link !== null || row.copy !== null;
+  return (
+    <div
+      className={active ? 'detail-row detail-row-active' : 'detail-row'}
+      role={active ? 'button' : undefined}
+      tabIndex={active ? 0 : undefined}
+      data-testid={`row-${row.kind}`}
+      onPointerDown={() => {
+        pressed.current = false;
+        if (row.copy === null) return;
+        cancel();
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          state.copy(row.copy);
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => {
+        if (row.copy !== null) e.preventDefault();
+      }}
+      onClick={() => {
+        // The long press already did its work.
+        if (pressed.current) return;
+        state.open(row.link);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Badge({ icon }: { icon: string }) {
+  return (
+    <span className="detail-badge" aria-hidden="true">
+      <img src={`images/Icons/${icon}`} alt="" draggable={false} />
+    </span>
+  );
+}
+
+export default function BranuchDateils({ arg }: ScreenProps<Office>) {
+  const state = useScreenState((context) => new BranuchDateilsState(context, arg!));
+  const size = useScreenSize();
+  const office = state.office;
+  const withTicker = state.tickerText !== '';
+  const hours = state.hours;
+
+  return (
+    <Page dir="rtl" testId="branch-details">
+      <div className="details-header" style={{ minHeight: size.height * (withTicker ? 0.17 : 0.12) }} data-testid="details-header">
+        <div className="details-title">
+          <span className="brand-circle" aria-hidden="true">
+            <img src="images/Icons/velto.svg" alt="" draggable={false} />
+          </span>
+          <span className="details-name" data-testid="details-name">
+            {office.name ?? ''}
+          </span>
+        </div>
+        {withTicker && (
+          <div className="ticker-strip" style={{ height: size.height * 0.1 }}>
+            <Ticker text={state.tickerText} />
+          </div>
+        )}
+      </div>
+
+      <div className="details-box">
+        {state.rows.map((row) => (
+          <RowButton key={row.kind} row={row} state={state}>
+            <div className="detail-head">
+              <Badge icon={row.icon} />
+              <span className="detail-label">{row.label}</span>
+            </div>
+            {row.kind === 'hours' ? (
+              <div className="detail-value detail-hours" data-testid="hours-text">
+                <b>{hours.days}</b>
+                <span className="detail-small">{'الفترة الصباحية\n'}</span>
+                {hours.morning}
+                <span className="detail-small">{'الفترة المسائيه\n'}</span>
+                {hours.evening}
+              </div>
+            ) : row.kind === 'admin' ? (
+              <div className="detail-value detail-admin">
+                <span>{row.value}</span>
+                <button
+                  type="button"
+                  className="save-contact"
+                  data-testid="save-contact"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void state.saveContact();
+                  }}
+                >
+                  حفظ جهة الاتصال
+                </button>
+              </div>
+            ) : (
+              <div className="detail-value" dir={row.kind === 'address' || row.kind === 'wgroup' ? undefined : 'auto'}>
+                {row.value}
+              </div>
+            )}
+          </RowButton>
+        ))}
+      </div>
+
+      <div className="social-bar" data-testid="social-bar">
+        {state.social.map((b) => (
+          <Fragment key={b.kind}>
+            <button type="button" className="social-button" data-testid={`social-${b.kind}`} aria-label={b.kind} onClick={() => state.open(b.link)}>
+              <img src={`images/Icons/${b.icon}`} alt="" draggable={false} style={{ width: b.size, height: b.size }} />
+            </button>
+            <span className="social-gap" />
+          </Fragment>
+        ))}
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,62 @@
+// The iOS navigation bar of every page: teal, a centred white title, and a
+// back button that closes the page it belongs to, whatever lies above it.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useContext, type ReactNode } from 'react';
+import { RouteContext } from '../Function/RouteContext';
+import { brandColor, css, ThemeSchame } from '../Theme/ThemeSchame';
+import './widgets.css';
+
+export interface NavBarProps {
+  title?: ReactNode;
+  /** Text beside the back chevron, e.g. "رجوع". */
+  backTitle?: string;
+  /** Shown when the page is not the first one, unless set. */
+  showBack?: boolean;
+  /** Instead of closing the page (a screen with its own leave rule). */
+  onBack?: () => void;
+  /** Replaces the back button at the bar's start. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  /** The bar's own direction; pages that are right to left keep an iOS bar left to right. */
+  dir?: 'rtl' | 'ltr';
+}
+
+export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, dir = 'ltr' }: NavBarProps) {
+  const { nav, route } = useContext(RouteContext);
+  const canGoBack = route !== null && nav.stack.indexOf(route) > 0;
+  const back = showBack ?? canGoBack;
+  const goBack = () => {
+    if (onBack) onBack();
+    else nav.removeRoute(route);
+  };
+  const titleStyle = css(ThemeSchame.fontWhite.textStyle);
+  return (
+    <IonHeader className="nav-bar" dir={dir} data-testid="nav-bar">
+      <IonToolbar style={{ ['--background' as string]: brandColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
+        <IonButtons slot="start">
+          {leading ??
+            (back && (
+              <IonButton className="nav-bar-back" onClick={goBack} aria-label={backTitle || 'back'} data-testid="nav-back">
+                <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} />
+                {backTitle && <span style={css(ThemeSchame.fontWhite.navActionTextStyle, { fontSize: 17 })}>{backTitle}</span>}
+              </IonButton>
+            ))}
+        </IonButtons>
+        <IonTitle>
+          <span className="nav-bar-title" style={titleStyle} dir="auto">
+            {title}
+          </span>
+        </IonTitle>
+        {trailing && <IonButtons slot="end">{trailing}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The bar the sign-in and account pages share. */
+export function AccountNavBar({ title, ...rest }: Omit<NavBarProps, 'backTitle'> & { title: ReactNode }) {
+  return <NavBar title={title} backTitle="رجوع" {...rest} />;
+}
+
+export default NavBar;

@@ -1,0 +1,78 @@
+// The date-range picker's life without a DOM: its bounds, the texts the
+// searches send, and the popup that settles with a range or null.
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../Function/Navigator';
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+/** year-month-day in decimal without leading zeros (5 March 2024 → 2024-3-5). */
+export function ymdNoPad(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** year-month without leading zeros (March 2024 → 2024-3). */
+export function ymNoPad(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}`;
+}
+
+/** The same day at midnight, local time. */
+export function dayOf(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/**
+ * Selectable days of the lecture search: today through (31 − today's day of
+ * the month) days later, so on the 31st only today itself.
+ */
+export function lessonSearchBounds(now: Date): DateRange {
+  const first = dayOf(now);
+  const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + (31 - first.getDate()));
+  return { start: first, end: last };
+}
+
+/** yyyy-mm-dd, the value form of a date input. */
+export function isoDay(d: Date): string {
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A date input's value as a local day; null when empty or malformed. */
+export function parseIsoDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
+}
+
+/** A range the picker may return: both days inside the bounds, the first not after the last. */
+export function validRange(start: Date | null, end: Date | null, bounds: DateRange): DateRange | null {
+  if (!start || !end) return null;
+  const s = dayOf(start).getTime();
+  const e = dayOf(end).getTime();
+  if (s > e || s < bounds.start.getTime() || e > bounds.end.getTime()) return null;
+  return { start: dayOf(start), end: dayOf(end) };
+}
+
+/** Opens the picker popup; settles with the range chosen, or null when it was cancelled in any way. */
+export async function openDateRangePicker(
+  context: BuildContext,
+  bounds: DateRange,
+  render: (bounds: DateRange, done: (range: DateRange | null) => void) => ReactNode,
+): Promise<DateRange | null> {
+  const nav = context.nav;
+  let chosen: DateRange | null = null;
+  const { route, result } = nav.push({
+    kind: 'popup',
+    barrierDismissible: true,
+    build: () =>
+      render(bounds, (range) => {
+        chosen = range;
+        nav.removeRoute(route);
+      }),
+  });
+  await result;
+  return chosen;
+}

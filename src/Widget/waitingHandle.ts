@@ -1,0 +1,49 @@
+// The waiting layer's life, kept apart from its look so it runs without a DOM.
+// The layer appears only after the caller's first frame, and only if the
+// caller is still waiting; it is removed by its own route, so a popup that
+// arrived above it in the meantime stays open.
+import type { AppRoute, BuildContext, RouteSpec } from '../Function/Navigator';
+
+export interface WaitingHandle {
+  /** Removes this layer (or keeps it from ever showing). Harmless when repeated. */
+  close(): void;
+  /** Settles once the layer is gone, whoever removed it. */
+  readonly closed: Promise<void>;
+  /** Whether the layer is on the stack now. */
+  readonly shown: boolean;
+}
+
+export function showWaitingLayer(context: BuildContext, spec: RouteSpec): WaitingHandle {
+  const nav = context.nav;
+  let route: AppRoute | null = null;
+  let done = false;
+  let settle!: () => void;
+  const closed = new Promise<void>((resolve) => (settle = resolve));
+
+  const finish = (): void => {
+    if (done) return;
+    done = true;
+    settle();
+  };
+
+  nav.postFrame(() => {
+    if (done) return;
+    const pushed = nav.push({ ...spec, kind: 'popup', waiting: true, backClosable: false, barrierDismissible: false });
+    route = pushed.route;
+    // Someone else may clear the stack (sign-out, replacement of all pages).
+    void pushed.result.then(finish);
+  });
+
+  return {
+    close(): void {
+      if (done) return;
+      const r = route;
+      finish();
+      if (r && r.isActive) nav.removeRoute(r);
+    },
+    closed,
+    get shown(): boolean {
+      return route !== null && route.isActive;
+    },
+  };
+}

@@ -1,0 +1,95 @@
+// Platform folders and local files: the application documents folder, the
+// device's Download folder, and folder checks.
+import { Capacitor } from '@capacitor/core';
+import { registerTestHook } from './testHooks';
+
+export const androidDownloadDir = '/storage/emulated/0/Download';
+
+export interface FileService {
+  isAndroid(): boolean;
+  /** Absolute path of the application documents folder, without a trailing "/". */
+  documentsDir(): Promise<string>;
+  downloadDir(): string;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder together with any missing parents. */
+  mkdir(path: string): Promise<void>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+function trimSlash(path: string): string {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+/** In-memory folders and files for the browser and for tests. */
+export class MemoryFiles implements FileService {
+  android = false;
+  documents = '/documents';
+  readonly folders = new Set<string>(['/']);
+  readonly files = new Map<string, Uint8Array>();
+
+  isAndroid(): boolean {
+    return this.android;
+  }
+  async documentsDir(): Promise<string> {
+    return this.documents;
+  }
+  downloadDir(): string {
+    return androidDownloadDir;
+  }
+  async exists(path: string): Promise<boolean> {
+    const p = trimSlash(path);
+    return this.folders.has(p) || this.files.has(p);
+  }
+  async mkdir(path: string): Promise<void> {
+    const parts = trimSlash(path).split('/').filter(Boolean);
+    for (let i = 1; i <= parts.length; i++) this.folders.add('/' + parts.slice(0, i).join('/'));
+  }
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(trimSlash(path), bytes.slice());
+  }
+}
+
+function fileUri(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+export class NativeFiles implements FileService {
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+  async documentsDir(): Promise<string> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    return trimSlash(decodeURI(uri.replace(/^file:\/\//, '')));
+  }
+  downloadDir(): string {
+    return androidDownloadDir;
+  }
+  async exists(path: string): Promise<boolean> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    try {
+      await Filesystem.stat({ path: fileUri(path) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async mkdir(path: string): Promise<void> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path: fileUri(path), recursive: true });
+  }
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    await Filesystem.writeFile({ path: fileUri(path), data: btoa(binary), recursive: true });
+  }
+}
+
+export let files: FileService = Capacitor.isNativePlatform() ? new NativeFiles() : new MemoryFiles();
+registerTestHook('files', files);
+export function setFiles(f: FileService): void {
+  files = f;
+  registerTestHook('files', f);
+}

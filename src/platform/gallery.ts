@@ -1,0 +1,30 @@
+// The photo gallery: save a network image into an album.
+import { registerTestHook } from './testHooks';
+
+export interface GalleryService {
+  /** Answers whether the image was saved. */
+  saveNetworkImage(url: string, album: string): Promise<boolean>;
+}
+
+export class MemoryGallery implements GalleryService {
+  readonly saved: { url: string; album: string }[] = [];
+  /** Tests make the next save fail. */
+  failNext = false;
+  async saveNetworkImage(url: string, album: string): Promise<boolean> {
+    if (this.failNext) {
+      this.failNext = false;
+      return false;
+    }
+    this.saved.push({ url, album });
+    return true;
+  }
+}
+
+// No gallery plugin is installed, so the phone uses the recorded stand-in as
+// well until one is added.
+export let gallery: GalleryService = new MemoryGallery();
+registerTestHook('gallery', gallery);
+export function setGallery(g: GalleryService): void {
+  gallery = g;
+  registerTestHook('gallery', g);
+}

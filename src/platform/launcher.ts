@@ -1,0 +1,61 @@
+// Opens links with the device's default handler (browser, dialler, mail,
+// messaging app). Nothing here ever navigates the app's own web view.
+import { Capacitor } from '@capacitor/core';
+import { registerTestHook } from './testHooks';
+
+export interface Launcher {
+  /** Whether the link is a well-formed address the device can hand to a handler. */
+  canOpen(link: string): Promise<boolean>;
+  open(link: string): Promise<void>;
+}
+
+const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:', 'geo:', 'sms:']);
+
+/** A link opens unchanged only when it is a whole address: no blanks, no raw non-ASCII letters. */
+export function isOpenableAddress(link: string): boolean {
+  // Printable ASCII only, none of the characters an address may not hold raw;
+  // "%" must start an escape.
+  if (!/^[\x21-\x7e]+$/.test(link) || /["<>\\^`{|}]/.test(link) || /%(?![0-9A-Fa-f]{2})/.test(link)) return false;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  return OPENABLE.has(url.protocol);
+}
+
+export class BrowserLauncher implements Launcher {
+  readonly opened: string[] = [];
+  async canOpen(link: string): Promise<boolean> {
+    return isOpenableAddress(link);
+  }
+  async open(link: string): Promise<void> {
+    this.opened.push(link);
+    // Web links get a window of their own; other schemes have no handler in a
+    // browser, so they are only recorded.
+    if (/^https?:/i.test(link) && typeof window !== 'undefined') {
+      window.open(link, '_blank', 'noopener,noreferrer');
+    }
+  }
+}
+
+/**
+ * On the phone the native shell hands every address outside the app to the
+ * system's handler (an Android intent) instead of loading it in the web view.
+ */
+export class NativeLauncher implements Launcher {
+  async canOpen(link: string): Promise<boolean> {
+    return isOpenableAddress(link);
+  }
+  async open(link: string): Promise<void> {
+    window.open(link, '_system');
+  }
+}
+
+export let launcher: Launcher = Capacitor.isNativePlatform() ? new NativeLauncher() : new BrowserLauncher();
+registerTestHook('launcher', launcher);
+export function setLauncher(l: Launcher): void {
+  launcher = l;
+  registerTestHook('launcher', l);
+}

@@ -1,0 +1,47 @@
+// The system share sheet: a text with a subject, or files with their types.
+import { Capacitor } from '@capacitor/core';
+import { registerTestHook } from './testHooks';
+
+export interface ShareFile {
+  /** Absolute path or file URI of a file already written on the device. */
+  path: string;
+  mimeType: string;
+}
+
+export interface ShareService {
+  shareText(text: string, subject?: string): Promise<void>;
+  shareFiles(files: ShareFile[], subject?: string, text?: string): Promise<void>;
+}
+
+/** A browser has no share sheet of ours; what was asked is recorded. */
+export class MemoryShare implements ShareService {
+  readonly shared: { text?: string; subject?: string; files?: ShareFile[] }[] = [];
+  async shareText(text: string, subject?: string): Promise<void> {
+    this.shared.push({ text, subject });
+  }
+  async shareFiles(files: ShareFile[], subject?: string, text?: string): Promise<void> {
+    this.shared.push({ files: [...files], subject, text });
+  }
+}
+
+export class NativeShare implements ShareService {
+  async shareText(text: string, subject?: string): Promise<void> {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ text, title: subject });
+  }
+  async shareFiles(files: ShareFile[], subject?: string, text?: string): Promise<void> {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({
+      files: files.map((f) => (f.path.startsWith('file://') ? f.path : `file://${f.path}`)),
+      title: subject,
+      text,
+    });
+  }
+}
+
+export let share: ShareService = Capacitor.isNativePlatform() ? new NativeShare() : new MemoryShare();
+registerTestHook('share', share);
+export function setShare(s: ShareService): void {
+  share = s;
+  registerTestHook('share', s);
+}

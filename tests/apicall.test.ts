@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import http from 'node:http';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { ApiCall } from '../src/Function/ApiCall';
+import { setApiBaseUrl } from '../src/Function/settings';
+import { setLogSink } from '../src/Function/log';
+
+const ARABIC = 'محاضرة التغذية الصحية';
+const arabicJson = Buffer.from(JSON.stringify({ title: ARABIC }), 'utf8');
+
+interface Received {
+  contentType: string | undefined;
+  contentLength: string | undefined;
+  body: string;
+}
+let lastRequest: Received | null = null;
+
+type Reply = { status?: number; type?: string; body: Buffer | string; delayMs?: number; bodyDelayMs?: number };
+const replies: Record<string, Reply> = {
+  'false.php': { type: 'application/json; charset=utf-8', body: 'false' },
+  'html404.php': { status: 404, type: 'text/html; charset=utf-8', body: '<html><body>Not Found</body></html>' },
+  'json404.php': { status: 404, type: 'application/json; charset=utf-8', body: '{"missing":true}' },
+  'json500.php': { status: 500, type: 'application/json; charset=utf-8', body: '[{"id":"7"}]' },
+  'empty.php': { type: 'application/json; charset=utf-8', body: '' },
+  'notjson.php': { type: 'application/json; charset=utf-8', body: 'Warning: mysqli_connect()' },
+  'arabic-utf8.php': { type: 'application/json; charset=utf-8', body: arabicJson },
+  'arabic-quoted.php': { type: 'application/json; charset="UTF-8"', body: arabicJson },
+  'arabic-nocharset.php': { type: 'application/json', body: arabicJson },
+  'arabic-notype.php': { body: arabicJson },
+  'arabic-unknown.php': { type: 'application/json; charset=x-unknown', body: arabicJson },
+  'latin1.php': { type: 'application/json; charset=ISO-8859-1', body: Buffer.from([0x22, 0xe9, 0x80, 0xff, 0x22]) },
+  'ascii-bad.php': { type: 'application/json; charset=us-ascii', body: Buffer.from([0x22, 0xe9, 0x22]) },
+  'bad-utf8.php': { type: 'application/json; charset=utf-8', body: Buffer.from([0x22, 0xff, 0xfe, 0x22]) },
+  'bad-utf8-notype.php': { body: Buffer.from([0x22, 0xc3, 0x22]) },
+  'ct-noequals.php': { type: 'text/html; charset', body: '{"a":"1"}' },
+  'ct-semicolons.php': { type: ';;;', body: '{"a":"1"}' },
+  'ct-garbage.php': { type: 'garbage', body: '{"a":"1"}' },
+  'slow.php': { type: 'application/json; charset=utf-8', body: '{"late":true}', delayMs: 1000 },
+  'slow-body.php': { type: 'application/json; charset=utf-8', body: '{"late":true}', bodyDelayMs: 1000 },
+  'login.php': { type: 'application/json; charset=utf-8', body: '{"userID":"4","username":"ali","password":"sekrit-reply"}' },
+};
+
+let server: http.Server;
+let dropper: net.Server;
+let base = '';
+let dropBase = '';
+let refusedBase = '';
+
+function listen(s: net.Server): Promise<number> {
+  return new Promise((resolve) => s.listen(0, '127.0.0.1', () => resolve((s.address() as AddressInfo).port)));
+}
+
+const quiet = (): void => undefined;
+
+beforeAll(async () => {
+  setLogSink(quiet);
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const name = (req.url ?? '').replace(/^\/api\//, '');
+      if (name === 'echo.php') {
+        lastRequest = {
+          contentType: req.headers['content-type'],
+          contentLength: req.headers['content-length'],
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('true');
+        return;
+      }
+      const r = replies[name];
+      if (!r) {
+        res.writeHead(500);
+        res.end();
+        return;
+      }
+      const send = () => {
+        res.writeHead(r.status ?? 200, r.type ? { 'Content-Type': r.type } : {});
+        if (r.bodyDelayMs) {
+          // Headers and a first piece now, the rest too late.
+          const b = Buffer.from(r.body);
+          res.write(b.subarray(0, 3));
+          setTimeout(() => res.end(b.subarray(3)), r.bodyDelayMs);
+        } else res.end(r.body);
+      };
+      if (r.delayMs) setTimeout(send, r.delayMs);
+      else send();
+    });
+  });
+  base = `http://127.0.0.1:${await listen(server)}/api/`;
+
+  // Accepts the connection, then closes it before any reply header.
+  dropper = net.createServer((socket) => socket.once('data', () => socket.destroy()));
+  dropBase = `http://127.0.0.1:${await listen(dropper)}/api/`;
+
+  const closed = net.createServer();
+  const port = await listen(closed);
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  refusedBase = `http://127.0.0.1:${port}/api/`;
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await new Promise<void>((resolve) => dropper.close(() => resolve()));
+});
+
+interface Case {
+  name: string;
+  script: string;
+  on?: () => string;
+  timeoutMs?: number;
+  data: unknown;
+  error: boolean;
+  timeout: boolean;
+  fatelError: boolean;
+  /** Bounds on how long the call took, for time-outs. */
+  minMs?: number;
+  maxMs?: number;
+}
+
+const cases: Case[] = [
+  { name: 'JSON false is data, not a failure', script: 'false.php', data: false, error: false, timeout: false, fatelError: false },
+  { name: '404 with an HTML page', script: 'html404.php', data: '', error: true, timeout: false, fatelError: true },
+  { name: '404 with JSON is decoded', script: 'json404.php', data: { missing: true }, error: false, timeout: false, fatelError: true },
+  { name: '500 with JSON is decoded like 200', script: 'json500.php', data: [{ id: '7' }], error: false, timeout: false, fatelError: false },
+  { name: 'empty body', script: 'empty.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'body that is not JSON', script: 'notjson.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'Arabic, charset=utf-8', script: 'arabic-utf8.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
+  { name: 'Arabic, quoted charset', script: 'arabic-quoted.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
+  { name: 'Arabic, no charset: UTF-8', script: 'arabic-nocharset.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
+  { name: 'Arabic, no Content-Type: UTF-8', script: 'arabic-notype.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
+  { name: 'Arabic, unknown charset: UTF-8', script: 'arabic-unknown.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
+  { name: 'ISO-8859-1 named: byte n is code point n', script: 'latin1.php', data: 'é\u0080ÿ', error: false, timeout: false, fatelError: false },
+  { name: 'US-ASCII named, byte above 127', script: 'ascii-bad.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'invalid UTF-8', script: 'bad-utf8.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'invalid UTF-8, no Content-Type', script: 'bad-utf8-notype.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'Content-Type "text/html; charset"', script: 'ct-noequals.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'Content-Type ";;;"', script: 'ct-semicolons.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'Content-Type "garbage"', script: 'ct-garbage.php', data: '', error: true, timeout: false, fatelError: false },
+  { name: 'connection refused', script: 'x.php', on: () => refusedBase, data: '', error: true, timeout: false, fatelError: false },
+  { name: 'connection closed before headers', script: 'x.php', on: () => dropBase, data: '', error: true, timeout: false, fatelError: false },
+  {
+    name: 'no reply within the limit', script: 'slow.php', timeoutMs: 300,
+    data: '', error: false, timeout: true, fatelError: false, minMs: 290, maxMs: 900,
+  },
+  {
+    name: 'body not complete within the limit', script: 'slow-body.php', timeoutMs: 300,
+    data: '', error: false, timeout: true, fatelError: false, minMs: 290, maxMs: 900,
+  },
+  {
+    name: 'a slow reply within the limit', script: 'slow.php', timeoutMs: 3000,
+    data: { late: true }, error: false, timeout: false, fatelError: false, minMs: 950,
+  },
+];
+
+describe('ApiCall.api', () => {
+  it.each(cases)('$name', async (c) => {
+    setApiBaseUrl(c.on ? c.on() : base);
+    const started = Date.now();
+    const r = await ApiCall.api(c.script, { data: { isReady: '1' }, timeoutMs: c.timeoutMs });
+    const took = Date.now() - started;
+    expect({ data: r.data, error: r.error, timeout: r.timeout, fatelError: r.fatelError }).toEqual({
+      data: c.data, error: c.error, timeout: c.timeout, fatelError: c.fatelError,
+    });
+    if (c.minMs !== undefined) expect(took).toBeGreaterThanOrEqual(c.minMs);
+    if (c.maxMs !== undefined) expect(took).toBeLessThan(c.maxMs);
+  });
+
+  it('ignores a reply that arrives after the limit', async () => {
+    setApiBaseUrl(base);
+    const r = await ApiCall.api('slow.php', { timeoutMs: 200 });
+    expect(r.timeout).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(r.toJson()).toEqual({ data: '', timeout: true, error: false, fatelError: false });
+  });
+
+  it('posts form fields URL-encoded in UTF-8', async () => {
+    setApiBaseUrl(base);
+    const r = await ApiCall.api('echo.php', { data: { name: 'أحمد علي', note: 'a&b=c+d', empty: '' } });
+    expect(r.data).toBe(true);
+    expect(lastRequest?.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    const body = lastRequest?.body ?? '';
+    expect(body).toContain(`name=${encodeURIComponent('أحمد')}`);
+    const fields = new URLSearchParams(body);
+    expect([...fields.entries()]).toEqual([['name', 'أحمد علي'], ['note', 'a&b=c+d'], ['empty', '']]);
+  });
+
+  it('posts a text body as it is', async () => {
+    setApiBaseUrl(base);
+    const text = JSON.stringify({ title: ARABIC });
+    await ApiCall.api('echo.php', { data: text });
+    expect(lastRequest).toEqual({ contentType: 'text/plain; charset=UTF-8', contentLength: String(Buffer.byteLength(text)), body: text });
+  });
+
+  it('posts an empty body without a content type when there is no data', async () => {
+    setApiBaseUrl(base);
+    await ApiCall.api('echo.php');
+    expect(lastRequest).toEqual({ contentType: undefined, contentLength: '0', body: '' });
+  });
+
+  it('never writes a password to the log', async () => {
+    const lines: string[] = [];
+    setLogSink((...args) => lines.push(JSON.stringify(args)));
+    setApiBaseUrl(base);
+    await ApiCall.api('echo.php', { data: { username: 'ali', password: 'sekrit-form', newPass: 'sekrit-new' } });
+    await ApiCall.api('echo.php', { data: { data: JSON.stringify({ userID: '4', password: 'sekrit-nested' }) } });
+    await ApiCall.api('echo.php', { data: JSON.stringify({ user: { newPass: 'sekrit-text' } }) });
+    const r = await ApiCall.api('login.php', { data: { username: 'ali' } });
+    setLogSink(quiet);
+    expect((r.data as Record<string, string>).password).toBe('sekrit-reply');
+    const log = lines.join('\n');
+    // The calls were logged, without the secrets.
+    expect(log).toContain('ali');
+    expect(log).toContain('userID');
+    expect(log).not.toContain('sekrit');
+  });
+});

@@ -1,0 +1,401 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, removeAll, withName, type AppRoute, type BuildContext, type RouteSpec } from '../src/Function/Navigator';
+import { ResponseData } from '../src/Function/ResponseData';
+import { ScreenState } from '../src/Function/ScreenState';
+import { networkFailureMessage } from '../src/Function/settings';
+import { ErrorDailog, NotificationDailog, SureDailog, WaitingDailog } from '../src/Widget/CustomDailogs';
+import { FormFieldState, FormState } from '../src/Widget/FormState';
+import { allow, deny, digitsOnly, applyFormatters, type TextEditingValue } from '../src/Widget/inputFormatters';
+import { defaultRefusalMessage, openingLoad, submitForm } from '../src/Widget/screenFlows';
+import { TextEditingController } from '../src/Widget/TextEditingController';
+import { showWaitingLayer } from '../src/Widget/waitingHandle';
+
+const page: RouteSpec = { kind: 'page', build: () => null };
+const popup: RouteSpec = { kind: 'popup', build: () => null, barrierDismissible: true };
+
+/** A navigator whose frames run when the test says so. */
+function setup() {
+  const frames: (() => void)[] = [];
+  const nav = new AppNavigator(
+    (s) => (s.name.startsWith('/') ? { ...page } : null),
+    (cb) => frames.push(cb),
+  );
+  const root = nav.push(page, '/').route;
+  const frame = () => {
+    for (const cb of frames.splice(0)) cb();
+  };
+  return { nav, root, frame };
+}
+
+const names = (nav: AppNavigator) => nav.stack.map((r) => `${r.kind}:${r.name ?? (r.spec.waiting ? 'waiting' : '?')}`);
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+function reply(fields: Partial<Pick<ResponseData, 'data' | 'error' | 'timeout'>>): ResponseData {
+  const r = new ResponseData();
+  Object.assign(r, fields);
+  return r;
+}
+
+class TestScreen extends ScreenState {
+  loading = false;
+  redraws = 0;
+  constructor(context: BuildContext) {
+    super(context);
+    this.attach(() => this.redraws++);
+  }
+}
+
+function screenOn(nav: AppNavigator, name = '/screen'): TestScreen {
+  const route = nav.push(page, name).route;
+  return new TestScreen({ nav, route });
+}
+
+/** The popups on top, with their test ids taken from what they build. */
+const topPopup = (nav: AppNavigator): AppRoute | undefined => (nav.top?.kind === 'popup' ? nav.top : undefined);
+
+describe('navigator stack', () => {
+  it('pushNamed resolves with the value the route is popped with; pop of a popup leaves the page below', async () => {
+    const { nav } = setup();
+    const result = nav.pushNamed<string>('/a');
+    const dlg = nav.push(popup).result;
+    nav.pop('closed');
+    expect(await dlg).toBe('closed');
+    expect(names(nav)).toEqual(['page:/', 'page:/a']);
+    nav.pop('done');
+    expect(await result).toBe('done');
+    expect(names(nav)).toEqual(['page:/']);
+    nav.pop();
+    expect(names(nav)).toEqual(['page:/']);
+    expect(await nav.pushNamed('unknown')).toBeUndefined();
+  });
+
+  it('replacement, push-and-remove-all and popUntil', async () => {
+    const { nav } = setup();
+    const login = nav.pushNamed('/login');
+    const dash = nav.pushReplacementNamed('/dash', undefined, 'replaced');
+    expect(await login).toBe('replaced');
+    expect(names(nav)).toEqual(['page:/', 'page:/dash']);
+
+    void nav.pushNamed('/x');
+    void nav.push(popup).result;
+    void nav.pushNamedAndRemoveUntil('/home', removeAll);
+    expect(names(nav)).toEqual(['page:/home']);
+    expect(await dash).toBeUndefined();
+
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.push(popup).result;
+    nav.popUntil(withName('/a'));
+    expect(names(nav)).toEqual(['page:/home', 'page:/a']);
+  });
+
+  it('handleBack closes the top popup, skipping the waiting layer, then the top page, never the root', () => {
+    const { nav, frame } = setup();
+    void nav.pushNamed('/a');
+    const waiting = showWaitingLayer(nav.rootContext, { kind: 'popup', build: () => null });
+    frame();
+    void nav.push(popup, 'alert').result;
+    expect(names(nav)).toEqual(['page:/', 'page:/a', 'popup:waiting', 'popup:alert']);
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'page:/a', 'popup:waiting']);
+    // The waiting layer stays, the page under it goes.
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'popup:waiting']);
+    expect(nav.handleBack()).toBe(false);
+    waiting.close();
+    expect(names(nav)).toEqual(['page:/']);
+    expect(nav.handleBack()).toBe(false);
+  });
+});
+
+describe('waiting layer', () => {
+  it('is shown after the first frame and closed by its handle, leaving a popup that arrived above it', async () => {
+    const { nav, frame } = setup();
+    const handle = WaitingDailog(nav.rootContext);
+    expect(names(nav)).toEqual(['page:/']);
+    frame();
+    expect(handle.shown).toBe(true);
+    const note = NotificationDailog(nav.rootContext, 'body', 'title');
+    expect(names(nav)).toEqual(['page:/', 'popup:waiting', 'popup:?']);
+    handle.close();
+    handle.close();
+    await handle.closed;
+    expect(nav.stack).toHaveLength(2);
+    expect(topPopup(nav)?.spec.barrierDismissible).toBe(true);
+    nav.pop();
+    await note;
+    expect(names(nav)).toEqual(['page:/']);
+  });
+
+  it('closed before the first frame is never shown', async () => {
+    const { nav, frame } = setup();
+    const handle = WaitingDailog(nav.rootContext);
+    handle.close();
+    frame();
+    expect(names(nav)).toEqual(['page:/']);
+    expect(handle.shown).toBe(false);
+    await handle.closed;
+  });
+
+  it('settles when something else clears the stack', async () => {
+    const { nav, frame } = setup();
+    const handle = WaitingDailog(nav.rootContext);
+    frame();
+    void nav.pushNamedAndRemoveUntil('/home', removeAll);
+    await handle.closed;
+    handle.close();
+    expect(names(nav)).toEqual(['page:/home']);
+  });
+});
+
+describe('dialogs', () => {
+  it('SureDailog is true only for "نعم"; the barrier gives false', async () => {
+    const { nav } = setup();
+    // The barrier does what the view does on a tap outside: remove the route.
+    const asked = SureDailog(nav.rootContext, 'متأكد؟');
+    const route = topPopup(nav)!;
+    expect(route.spec.barrierDismissible).toBe(true);
+    nav.removeRoute(route);
+    expect(await asked).toBe(false);
+
+    const again = SureDailog(nav.rootContext, 'متأكد؟');
+    nav.pop();
+    expect(await again).toBe(false);
+  });
+
+  it('ErrorDailog settles when its popup closes, whatever closes it', async () => {
+    const { nav } = setup();
+    let done = false;
+    const shown = ErrorDailog(nav.rootContext, '').then(() => (done = true));
+    await tick();
+    expect(done).toBe(false);
+    expect(nav.handleBack()).toBe(true);
+    await shown;
+    expect(done).toBe(true);
+  });
+});
+
+describe('openingLoad', () => {
+  it('a reply before the first frame shows no waiting layer', async () => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    const res = await openingLoad(screen, async () => reply({ data: [1, 2] }));
+    frame();
+    expect(res?.data).toEqual([1, 2]);
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+  });
+
+  it('starts the call at once and removes its layer when the reply comes', async () => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    let started = false;
+    let answer!: (r: ResponseData) => void;
+    const loaded = openingLoad(screen, () => {
+      started = true;
+      return new Promise<ResponseData>((r) => (answer = r));
+    });
+    expect(started).toBe(true);
+    frame();
+    expect(names(nav)).toEqual(['page:/', 'page:/screen', 'popup:waiting']);
+    answer(reply({ data: 'x' }));
+    expect((await loaded)?.data).toBe('x');
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+  });
+
+  it.each([
+    ['error', { error: true }],
+    ['timeout', { timeout: true }],
+  ])('on %s shows the message, then closes only its own screen', async (_n, fields) => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    let answer!: (r: ResponseData) => void;
+    const loaded = openingLoad(screen, () => new Promise<ResponseData>((r) => (answer = r)));
+    frame();
+    // A push message arrives above the waiting layer before the reply.
+    void NotificationDailog(nav.rootContext, 'خبر', 'عنوان');
+    answer(reply(fields));
+    await tick();
+    expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'page', 'popup', 'popup']);
+    const message = nav.top!;
+    const built = message.spec.build({ nav, route: message }) as { props: { message: string } };
+    expect(built.props.message).toBe(networkFailureMessage);
+    nav.removeRoute(message);
+    expect(await loaded).toBeNull();
+    // The screen is gone; the notification and the page below stay.
+    expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'popup']);
+    expect(nav.stack[0].name).toBe('/');
+  });
+
+  it('silent: no layer, no message, the screen stays', async () => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    const loaded = openingLoad(screen, async () => reply({ error: true }), { silent: true });
+    frame();
+    expect(await loaded).toBeNull();
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+  });
+});
+
+describe('submitForm', () => {
+  function formWith(value: string, log: string[]) {
+    const form = new FormState();
+    const field = new FormFieldState(value);
+    field.validator = (v) => (v === '' ? 'يرجى إدخال الاسم' : null);
+    field.onSaved = (v) => log.push(`saved:${v}`);
+    form.register(field);
+    return { form, field };
+  }
+
+  /** Answers the message of the alert on top, and closes it. */
+  function takeMessage(nav: AppNavigator): string | null {
+    const top = nav.top;
+    if (!top || top.kind !== 'popup') return null;
+    const built = top.spec.build({ nav, route: top }) as { props: { message: string } };
+    nav.removeRoute(top);
+    return built.props.message;
+  }
+
+  it.each([
+    ['error', reply({ error: true }), 'failed', networkFailureMessage],
+    ['timeout', reply({ timeout: true }), 'failed', networkFailureMessage],
+    ['false', reply({ data: false }), 'refused', 'رفض'],
+    ['a record', reply({ data: { id: '3' } }), 'success', 'تم'],
+  ] as const)('reply %s', async (_n, res, outcome, text) => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    const log: string[] = [];
+    const { form } = formWith('أحمد', log);
+    const loadingSeen: boolean[] = [];
+    const done = submitForm(screen, {
+      form,
+      call: async () => {
+        loadingSeen.push(screen.loading);
+        log.push('post');
+        return res;
+      },
+      refusalMessage: 'رفض',
+      successMessage: 'تم',
+      onSuccess: () => void log.push('success'),
+    });
+    const r = await done;
+    expect(r.outcome).toBe(outcome);
+    expect(loadingSeen).toEqual([true]);
+    expect(screen.loading).toBe(false);
+    expect(log).toEqual(outcome === 'success' ? ['saved:أحمد', 'post', 'success'] : ['saved:أحمد', 'post']);
+    expect(takeMessage(nav)).toBe(text);
+    await r.message;
+    // The form stays in every case.
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+  });
+
+  it('a refusal without a text of its own shows the default one', async () => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    const r = await submitForm(screen, { call: async () => reply({ data: false }) });
+    expect(r.outcome).toBe('refused');
+    expect(takeMessage(nav)).toBe(defaultRefusalMessage);
+  });
+
+  it('an invalid form posts nothing and shows the field messages', async () => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    const log: string[] = [];
+    const { form, field } = formWith('', log);
+    let posted = false;
+    const r = await submitForm(screen, { form, call: async () => ((posted = true), reply({ data: true })) });
+    expect(r.outcome).toBe('invalid');
+    expect(posted).toBe(false);
+    expect(log).toEqual([]);
+    expect(field.errorText).toBe('يرجى إدخال الاسم');
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('a second press while the first is under way does nothing', async () => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    let posts = 0;
+    let answer!: (r: ResponseData) => void;
+    const call = () => {
+      posts++;
+      return new Promise<ResponseData>((r) => (answer = r));
+    };
+    const first = submitForm(screen, { call, successMessage: 'تم' });
+    const second = await submitForm(screen, { call, successMessage: 'تم' });
+    expect(second.outcome).toBe('busy');
+    expect(posts).toBe(1);
+    answer(reply({ data: 'ok' }));
+    expect((await first).outcome).toBe('success');
+    expect(takeMessage(nav)).toBe('تم');
+    // Once done, a new press posts again.
+    const third = submitForm(screen, { call });
+    answer(reply({ data: 'ok' }));
+    expect((await third).outcome).toBe('success');
+    expect(posts).toBe(2);
+  });
+
+  it('a call that throws counts as a network failure and clears the flag', async () => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    const r = await submitForm(screen, {
+      call: async () => {
+        throw new Error('handshake');
+      },
+    });
+    expect(r.outcome).toBe('failed');
+    expect(screen.loading).toBe(false);
+    expect(takeMessage(nav)).toBe(networkFailureMessage);
+  });
+});
+
+describe('form state', () => {
+  it('checks only when validated; messages stay until the next validation', () => {
+    const form = new FormState();
+    const a = new FormFieldState('');
+    const b = new FormFieldState<string | undefined>(undefined);
+    a.validator = (v) => (v === '' ? 'يرجى إدخال الاسم' : null);
+    b.validator = (v) => (v === undefined ? 'يرجى تحديد المحافظة' : null);
+    const offA = form.register(a);
+    form.register(b);
+    a.didChange('');
+    expect(a.errorText).toBeNull();
+    expect(form.validate()).toBe(false);
+    // Every field shows its message, not only the first.
+    expect([a.errorText, b.errorText]).toEqual(['يرجى إدخال الاسم', 'يرجى تحديد المحافظة']);
+    a.didChange('x');
+    expect(a.errorText).toBe('يرجى إدخال الاسم');
+    b.didChange('1');
+    expect(form.validate()).toBe(true);
+    expect(a.errorText).toBeNull();
+    offA();
+    a.didChange('');
+    expect(form.validate()).toBe(true);
+  });
+
+  it('the controller holds the text and tells its listeners', () => {
+    const c = new TextEditingController('a');
+    const seen: string[] = [];
+    c.addListener(() => seen.push(c.text));
+    c.text = 'ab';
+    c.text = 'ab';
+    c.clear();
+    expect(seen).toEqual(['ab', '']);
+  });
+});
+
+describe('input filters', () => {
+  const v = (text: string, caret = text.length): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: caret });
+  it.each([
+    // typed in the middle, pasted text, Arabic-Indic digits, all refused
+    ['digits typed in the middle', digitsOnly, v('12'), v('1a2', 2), '12', 1],
+    ['pasted mix', digitsOnly, v(''), v('01a2-3 4', 8), '01234', 5],
+    ['Arabic-Indic digits are not 0 to 9', digitsOnly, v('1'), v('1٢', 2), '1', 1],
+    ['allow letters', allow(/[a-z]/), v('ab'), v('a1b', 2), 'ab', 1],
+    ['deny blanks', deny(/\s/), v('ab'), v('a b c', 5), 'abc', 3],
+    ['caret before the dropped part', deny(/x+/), v('ab'), v('axxb', 1), 'ab', 1],
+  ] as const)('%s', (_n, f, old, typed, text, caret) => {
+    const out = applyFormatters([f], old, typed);
+    expect(out.text).toBe(text);
+    expect(out.selectionStart).toBe(caret);
+    expect(out.selectionEnd).toBe(caret);
+  });
+});

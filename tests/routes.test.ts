@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { RouterPage, routeEntries } from '../src/Route';
+import { screens } from '../src/screens';
+
+// Every navigation target of the app: name exactly as stored, its screen and
+// how its argument is taken.
+const expected: [string, string, string][] = [
+  ['/AdsandReportRoute', 'AdsandReport', 'none'],
+  ['EditCardScreenRoute', 'EditCardScreen', 'map'],
+  ['DelExcelCardRoute', 'DelExcelCard', 'none'],
+  ['AddWithExcelPageRoute', 'AddWithExcel', 'none'],
+  ['GoldencardUserRoute', 'GoldencardUser', 'none'],
+  ['BraunchMangmentUserRoute', 'BraunchMangmentUser', 'none'],
+  ['SendNotificationRoute', 'SendNotification', 'none'],
+  ['HelpRoute', 'Help', 'none'],
+  ['AboutScreen', 'AboutScreen', 'none'],
+  ['EditExcelCardRoute', 'EditExcelCard', 'none'],
+  ['EventEditRoute', 'EventEdit', 'record'],
+  ['EventQueryRoute', 'EventQuery', 'none'],
+  ['/GetEventRoute', 'ShowEvent', 'none'],
+  ['/AddEventRout', 'AddEvent', 'none'],
+  ['/EventMainRoute', 'EventMain', 'none'],
+  ['/GetGoldenCardRoute', 'GetGoldenCards', 'none'],
+  ['/GetCardReqRoute', 'GetCardReq', 'none'],
+  ['/CardMainPage', 'CardMain', 'none'],
+  ['/SendGoldenCardRoute', 'SendGoldenCard', 'none'],
+  ['/EditAminUserRouter', 'EditEMPScreen', 'map'],
+  ['/AddAdsOrReportRoute', 'AddAdsOrReport', 'none'],
+  ['/AddExcelLessonRoute', 'AddExcelLesson', 'none'],
+  ['/ProduectPageImage', 'ProduectImage', 'map'],
+  ['/AddteacherRoute', 'AddTeacher', 'none'],
+  ['/AddLessonAdminRoute', 'AddLessonAdmin', 'flag'],
+  ['/LessonsQueryRoute', 'LessonsQuery', 'none'],
+  ['/AcceptLessonRoute', 'AcceptLessonScreen', 'record'],
+  ['/ShowReqLessonRout', 'ShowLesseonScreen', 'none'],
+  ['/AddLessonTitle', 'AddTitle', 'none'],
+  ['/LessonsAdminRout', 'LessonsAdmin', 'none'],
+  ['/AddBraunchRout', 'AddBraunch', 'none'],
+  ['/EditBrunchRout', 'EditBrunch', 'map'],
+  ['/BraunchSearchRout', 'BraunchSearchScreen', 'none'],
+  ['AddcityRoute', 'AddCityScreen', 'none'],
+  ['/BraunchMangmentRoute', 'BrunchMangment', 'none'],
+  ['/HomePageRoute', 'HomePage', 'none'],
+  ['/EmpSearxhScreen', 'EmpSearchScreen', 'none'],
+  ['/EmpManagerRout', 'EmpManager', 'none'],
+  ['/LoginAdminRoute', 'AdminLoginScreen', 'none'],
+  ['/EditProfileNormalUserRout', 'EditProfileNormalUser', 'none'],
+  ['/SignInRout', 'SignInScreen', 'none'],
+  ['/SplashScreenRoute', 'SplashScreen', 'none'],
+  ['/GoldenCardRout', 'GoldenCard', 'none'],
+  ['/PublicAdministrationRout', 'PublicAdministration', 'none'],
+  ['/VeltoAboutRoute', 'VeltoAbout', 'none'],
+  ['/TolmirAboutRoute', 'TolmirAbout', 'none'],
+  ['/BranchesmanagementRout', 'Branchesmanagement', 'none'],
+  ['/BraunchInQarnaviaRout', 'BraunchInQarnavia', 'none'],
+  ['/BranuchDateilsRoute', 'BranuchDateils', 'record'],
+  ['/PeepScreenRoute', 'PeepScreen', 'none'],
+  ['/TrainingScreenRoute', 'TrainingScreen', 'none'],
+  ['/SearchForTrainingScreenRoute', 'SearchForTrainingScreen', 'none'],
+  ['/AddLessonScreenRoute', 'AddLessonScreen', 'flag'],
+  ['/ProduectScreenRoute', 'ProduectScreen', 'none'],
+  ['/ProListScreenRoute', 'ProListScreen', 'none'],
+  ['/LessonResultRoute', 'LessonResult', 'map'],
+  ['/CalcScreenRout', 'CalcScreen', 'none'],
+  ['/LoginScreenRout', 'LoginScreen', 'none'],
+  ['/ShowReport', 'ShowReport', 'none'],
+  ['/AdminScreenRouter', 'AdminScreen', 'none'],
+  ['/AddEMPRoute', 'AddEMPR', 'none'],
+  ['/EditLessonRoute', 'EditLesson', 'record'],
+  ['/AddLessonAdminUsersRoute', 'AddLessonAdminUsers', 'flag'],
+];
+
+function built(name: string, argument?: unknown): ReactElement<{ arg?: unknown }> | null {
+  const spec = RouterPage.onGenerateRoute({ name, arguments: argument });
+  if (!spec) return null;
+  const el = spec.build({ nav: undefined as never, route: null });
+  expect(isValidElement(el)).toBe(true);
+  return el as ReactElement<{ arg?: unknown }>;
+}
+
+describe('route table', () => {
+  it('holds every name exactly once, spelled as stored, with its screen and argument kind', () => {
+    expect(routeEntries.map((e) => [e.name, e.screen, e.arg])).toEqual(expected);
+    expect(new Set(routeEntries.map((e) => e.name)).size).toBe(63);
+    expect(routeEntries.filter((e) => !e.name.startsWith('/')).length).toBe(12);
+  });
+
+  it('builds the screen of every name whose screen exists, and nothing for the others', () => {
+    for (const [name, screen] of expected) {
+      const el = built(name);
+      if (screens[screen]) expect(el?.type, name).toBe(screens[screen]);
+      else expect(el, name).toBeNull();
+    }
+  });
+
+  it('matches names exactly: no added slash, no case change, root and unknown names give nothing', () => {
+    for (const name of ['/AboutScreen', '/HelpRoute', '/AddcityRoute', '/homepageroute', '/', 'HomePageRoute', '']) {
+      expect(RouterPage.onGenerateRoute({ name }), name).toBeNull();
+    }
+  });
+
+  it('passes arguments as the entry takes them', () => {
+    const record = { officeID: '7' };
+    const home = built('/HomePageRoute', record);
+    expect(home?.props.arg).toBeUndefined();
+    // Two requests of one name give two independent screens.
+    expect(built('/HomePageRoute')).not.toBe(built('/HomePageRoute'));
+    const details = routeEntries.find((e) => e.name === '/BranuchDateilsRoute')!;
+    if (screens[details.screen]) expect(built('/BranuchDateilsRoute', record)?.props.arg).toBe(record);
+    const flag = routeEntries.find((e) => e.name === '/AddLessonAdminRoute')!;
+    if (screens[flag.screen]) {
+      expect(built('/AddLessonAdminRoute', true)?.props.arg).toBe(true);
+      expect(built('/AddLessonAdminRoute')?.props.arg).toBeUndefined();
+    }
+  });
+});

@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/**/*.test.ts', 'server/**/*.test.ts'],
     testTimeout: 20000,
+    // Debug logging only shows for tests that fail.
+    silent: 'passed-only',
   },
 });

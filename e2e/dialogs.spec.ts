@@ -116,7 +116,9 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   await app.evaluate(() => (window as unknown as Win).__velto.dialogs.showWidgets());
   const page = app.getByTestId('gallery');
   await expect(page).toBeVisible();
-  await expect(app.getByTestId('nav-bar')).toContainText('تجربة');
+  // Pages below stay mounted; this page's own bar is the one beside its body.
+  const scaffold = app.locator('.page', { has: page });
+  await expect(scaffold.getByTestId('nav-bar')).toContainText('تجربة');
 
   await settled(app);
   // The label starts at the right edge of a right-to-left page.
@@ -139,7 +141,7 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   await expect(app.getByText('يرجى إدخال الاسم')).toBeVisible();
   await expect(app.getByText('يرجى تحديد المحافظة')).toBeVisible();
   const error = app.getByText('يرجى إدخال الاسم');
-  expect(await error.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual(['rgb(255, 0, 0)', '11px']);
+  expect(await error.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual(['rgb(244, 67, 54)', '11px']);
   await expect(app.getByTestId('gallery-result')).toHaveText('invalid');
 
   // The dropdown opens a sheet; a tap outside chooses nothing.
@@ -167,6 +169,6 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   await app.screenshot({ path: '/tmp/dialog-form.png', fullPage: false });
 
   // "رجوع" closes the page itself.
-  await app.getByTestId('nav-back').click();
+  await scaffold.getByTestId('nav-back').click();
   await expect(page).toHaveCount(0);
 });

@@ -40,6 +40,9 @@ async function chooseCity(app: Page, name: string) {
   await app.getByTestId('choice-sheet').getByRole('option', { name, exact: true }).click();
 }
 
+/** The back button of the page on top; pages below stay mounted. */
+const back = (app: Page) => app.locator('.nav-page:not(.nav-page-below)').getByTestId('nav-back').click();
+
 const cardNames = (app: Page) => app.getByTestId('office-card').locator('.office-card-name');
 const CENTER = 'نقطة بيع Velto المركز الرئيسي';
 const WEST = 'نقطة بيع الحي الغربي';
@@ -99,10 +102,11 @@ test('governorate lists its visible points in display order and opens a point', 
   expect(x2 - x1).toBeGreaterThan(15);
   expect(x2 - x1).toBeLessThan(40);
   await app.screenshot({ path: `${SHOTS}/details.png` });
-  await app.screenshot({ path: `${SHOTS}/details-full.png`, fullPage: true });
+  await app.locator('.nav-page:not(.nav-page-below) ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await app.screenshot({ path: `${SHOTS}/details-bottom.png` });
 
   // A second visit to the same point shows its lectures at once, without asking the server.
-  await app.getByTestId('nav-back').click();
+  await back(app);
   await app.getByTestId('office-card').filter({ hasText: CENTER }).click();
   await expect(app.getByTestId('ticker-text')).toContainText('مهارات البيع المباشر');
   await app.waitForTimeout(300);
@@ -128,6 +132,7 @@ test('links open through the launcher; numbers copy and save as contacts', async
 
   // A long press copies the number with its leading "0".
   const row = page.getByTestId('row-landline');
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   await app.mouse.move(box.x + 20, box.y + 10);
   await app.mouse.down();
@@ -138,7 +143,7 @@ test('links open through the launcher; numbers copy and save as contacts', async
   expect(await hooks(app, (h) => h.launcher.opened.length)).toBe(3);
 
   // A point with only its second mobile: the contact gets that number alone.
-  await app.getByTestId('nav-back').click();
+  await back(app);
   await app.getByTestId('office-card').filter({ hasText: UNIVERSITY }).click();
   await expect(app.getByTestId('details-name')).toHaveText(UNIVERSITY);
   await expect(page.getByTestId('row-landline')).toHaveCount(0);
@@ -174,7 +179,7 @@ test('offline: the stored copy after one good load; the first run without one cl
   await control(server, { reset: true });
   await app.getByTestId('menu-branches').click();
   await expect(app.getByTestId('city-dropdown-button')).toHaveText('إختر المحافظة');
-  await app.getByTestId('nav-back').click();
+  await back(app);
 
   // Then the server fails again: the copy answers, silently.
   await control(server, { script: 'getCitiesAndOffice.php', mode: 'notjson' });
@@ -183,7 +188,8 @@ test('offline: the stored copy after one good load; the first run without one cl
   await chooseCity(app, 'العاصمة');
   await expect(cardNames(app)).toHaveText([CENTER, WEST, UNIVERSITY]);
   await expect(app.getByTestId('error-dialog')).toHaveCount(0);
-  expect(await scriptCalls(server, 'getCitiesAndOffice.php')).toEqual([{ isReady: '1' }]);
+  // The log restarted at the reset: the good load and the failed one.
+  expect(await scriptCalls(server, 'getCitiesAndOffice.php')).toEqual([{ isReady: '1' }, { isReady: '1' }]);
 });
 
 test('the addresses file is queued once per visit, announced only when queued', async ({ app }) => {
@@ -214,7 +220,7 @@ test('the addresses file is queued once per visit, announced only when queued', 
   expect(await hooks(app, (h) => h.toast.shown.length)).toBe(1);
 
   // Storage refused: nothing at all; after coming back, a new visit queues again.
-  await app.getByTestId('nav-back').click();
+  await back(app);
   await openMenu(app);
   await hooks(app, (h) => void h.permissions.refused.add('storage'));
   await app.getByTestId('download-addresses').click();

@@ -226,6 +226,17 @@ describe('openingLoad', () => {
     expect(nav.stack[0].name).toBe('/');
   });
 
+  it('a screen already gone when the failure arrives shows nothing', async () => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    let answer!: (r: ResponseData) => void;
+    const loaded = openingLoad(screen, () => new Promise<ResponseData>((r) => (answer = r)));
+    screen.close();
+    answer(reply({ error: true }));
+    expect(await loaded).toBeNull();
+    expect(names(nav)).toEqual(['page:/']);
+  });
+
   it('silent: no layer, no message, the screen stays', async () => {
     const { nav, frame } = setup();
     const screen = screenOn(nav);

@@ -91,7 +91,7 @@ function openPicker<T>(context: { nav: AppNavigator; route: AppRoute }, kind: Ca
   });
   // The view builds the sheet's content when it draws the route.
   const route = context.nav.top!;
-  route.spec.build({ nav: context.nav, route });
+  void route.spec.build({ nav: context.nav, route });
   return { session, result, route };
 }
 
@@ -137,7 +137,7 @@ describe('catalogue picker', () => {
     session.setSearchText('');
     expect(names()).toHaveLength(6);
     session.setSearchText('ال');
-    expect(names()).toEqual(['أساسيات التغذية الصحية', 'مهارات البيع المباشر', 'Velto Skin Care للعناية بالبشرة', 'المكملات الغذائية ودورها', 'خطة التسويق وكسب النقاط']);
+    expect(names()).toEqual(['أساسيات التغذية الصحية', 'مهارات البيع المباشر', 'Velto Skin Care للعناية بالبشرة', 'بناء فريق العمل', 'المكملات الغذائية ودورها', 'خطة التسويق وكسب النقاط']);
     session.setSearchText('غذ');
     // Second match of the narrowed list, not the second entry of the catalogue.
     session.tap(1);
@@ -365,7 +365,7 @@ describe('lecture card', () => {
     ['a date with its own time', { date: '2024-03-05 00:00:00' }, ['المحاضر: د. ليلى', 'المكان : العاصمة-نقطة المركز', 'التاريخ : 2024-03-05 00:00:00', 'الوقت : 09:30']],
   ])('%s', (_name, fields, expected) => {
     const lines = lessonCardLines(lesson(fields));
-    expect([lines.teacher, lines.place, lines.date, lines.time]).toEqual(expected);
+    expect([lines.teacher, lines.place, lines.date, lines.time].map(([label, value]) => label + value)).toEqual(expected);
     expect(lines.title).toBe('أساسيات التغذية');
   });
 });

@@ -16,7 +16,6 @@ export function useScreenState<S extends ScreenState>(make: (context: BuildConte
       state.dispose();
     };
     // The state object lives exactly as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [state]);
   return state;
 }

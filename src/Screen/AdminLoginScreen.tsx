@@ -19,6 +19,8 @@ export default function AdminLoginScreen() {
   const state = useScreenState((context) => new AdminLoginScreenState(context));
   const { width, height } = useScreenSize();
   const column = { width: width * 0.7 };
+  // A circle fits the logo's box by its shorter side.
+  const circle = Math.min(height * 0.15, width * 0.3);
 
   return (
     <AccountPage title="تسجيل الدخول" testId="admin-login">
@@ -32,20 +34,21 @@ export default function AdminLoginScreen() {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minHeight: height }}
         >
           <div style={{ height: height * 0.2 }} />
-          <div
-            style={{
-              height: height * 0.15,
-              width: width * 0.3,
-              boxSizing: 'border-box',
-              border: `2px solid ${brandColor}`,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: '#ffffff',
-            }}
-          >
-            <img src="images/Icons/velto.svg" alt="" style={{ height: height * 0.1 }} draggable={false} />
+          <div style={{ height: height * 0.15, width: width * 0.3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                height: circle,
+                width: circle,
+                boxSizing: 'border-box',
+                border: `2px solid ${brandColor}`,
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <img src="images/Icons/velto.svg" alt="" style={{ height: height * 0.1 }} draggable={false} />
+            </div>
           </div>
           <div style={{ height: height * 0.05 }} />
           <div style={column}>

@@ -4,7 +4,7 @@ import { Page } from '../Widget/Page';
 import { useScreenSize } from '../Widget/useScreenSize';
 import { useScreenState } from '../Function/useScreenState';
 import type { ScreenProps } from '../Route';
-import type { Office } from '../models/Office';
+import { Office } from '../models/Office';
 import { BranuchDateilsState, type DetailRow } from './BranuchDateilsState';
 import './branches.css';
 
@@ -12,37 +12,45 @@ import './branches.css';
 const tickerSpeed = 25;
 
 /**
- * One line of right-to-left text that moves from left to right, so its
- * beginning comes in first; it moves only when wider than its strip.
+ * One line of right-to-left text that moves from left to right, its
+ * beginning first; it moves only when wider than its strip. A second copy
+ * follows the first, so the loop has no jump.
  */
 function Ticker({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
+  const track = useRef<HTMLSpanElement>(null);
+  const first = useRef<HTMLSpanElement>(null);
   const [moving, setMoving] = useState(false);
 
   useLayoutEffect(() => {
     const b = box.current;
-    const l = line.current;
-    if (!b || !l) return;
+    const f = first.current;
+    if (!b || !f) return;
+    setMoving(f.offsetWidth > b.clientWidth);
+  }, [text]);
+
+  useLayoutEffect(() => {
+    const b = box.current;
+    const t = track.current;
+    const f = first.current;
+    if (!moving || !b || !t || !f) return;
     const boxWidth = b.clientWidth;
-    const lineWidth = l.offsetWidth;
-    if (lineWidth <= boxWidth) {
-      setMoving(false);
-      return;
-    }
-    setMoving(true);
-    const animation = l.animate(
-      [{ transform: `translateX(${-lineWidth}px)` }, { transform: `translateX(${boxWidth}px)` }],
-      { duration: ((lineWidth + boxWidth) / tickerSpeed) * 1000, iterations: Infinity, easing: 'linear' },
+    const lineWidth = f.offsetWidth;
+    // The beginning of the text starts at the strip's right edge.
+    const start = boxWidth - 2 * lineWidth;
+    const animation = t.animate(
+      [{ transform: `translateX(${start}px)` }, { transform: `translateX(${start + lineWidth}px)` }],
+      { duration: (lineWidth / tickerSpeed) * 1000, iterations: Infinity, easing: 'linear' },
     );
     return () => animation.cancel();
-  }, [text]);
+  }, [moving, text]);
 
   return (
     // Laid out from the left edge while moving, so the offsets are plain pixels.
     <div ref={box} className="ticker" dir={moving ? 'ltr' : 'rtl'} data-testid="ticker" data-moving={moving || undefined}>
-      <span ref={line} className="ticker-line" dir="rtl" data-testid="ticker-text">
-        {text}
+      <span ref={track} className="ticker-line" dir="rtl" data-testid="ticker-text">
+        <span ref={first}>{text}</span>
+        {moving && <span aria-hidden="true">{text}</span>}
       </span>
     </div>
   );
@@ -80,8 +88,15 @@ function RowButton({ row, state, children }: { row: DetailRow; state: BranuchDat
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onPointerCancel={cancel}
+      // A touch held down also ends in a context menu; it counts as the long press.
       onContextMenu={(e) => {
-        if (row.copy !== null) e.preventDefault();
+        if (row.copy === null) return;
+        e.preventDefault();
+        cancel();
+        if (!pressed.current) {
+          pressed.current = true;
+          state.copy(row.copy);
+        }
       }}
       onClick={() => {
         // The long press already did its work.
@@ -103,7 +118,7 @@ function Badge({ icon }: { icon: string }) {
 }
 
 export default function BranuchDateils({ arg }: ScreenProps<Office>) {
-  const state = useScreenState((context) => new BranuchDateilsState(context, arg!));
+  const state = useScreenState((context) => new BranuchDateilsState(context, arg ?? new Office()));
   const size = useScreenSize();
   const office = state.office;
   const withTicker = state.tickerText !== '';
@@ -158,8 +173,9 @@ export default function BranuchDateils({ arg }: ScreenProps<Office>) {
                 </button>
               </div>
             ) : (
-              <div className="detail-value" dir={row.kind === 'address' || row.kind === 'wgroup' ? undefined : 'auto'}>
-                {row.value}
+              <div className="detail-value">
+                {/* Numbers and addresses read left to right, still under their label. */}
+                {row.kind === 'address' || row.kind === 'wgroup' ? row.value : <bdi dir="ltr">{row.value}</bdi>}
               </div>
             )}
           </RowButton>

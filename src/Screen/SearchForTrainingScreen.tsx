@@ -27,6 +27,8 @@ export default function SearchForTrainingScreen() {
           labelText="التاريخ"
           controller={state.dateText}
           readOnly
+          // Two dates read first-to-last only left to right.
+          textDirection="ltr"
           testId="lesson-date-field"
           onTap={() => void state.pickDateRange()}
         />

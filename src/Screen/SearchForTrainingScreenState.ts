@@ -170,18 +170,18 @@ export class SearchForTrainingScreenState extends ScreenState {
     this.setState(() => (this.busy = false));
     if (!this.isOpen) return;
     if (res.error || res.timeout) {
-      await ErrorDailog(this.context, networkFailureMessage);
+      void ErrorDailog(this.context, networkFailureMessage);
       return;
     }
     if (!Array.isArray(res.data)) return;
     if (res.data.length === 0) {
-      await ErrorDailog(this.context, noResultsMessage);
+      void ErrorDailog(this.context, noResultsMessage);
       return;
     }
     const lessons = readList(res.data, (j) => Lessons.fromJson(j));
     if (!lessons) {
       // Records that cannot be read are no answer either.
-      await ErrorDailog(this.context, networkFailureMessage);
+      void ErrorDailog(this.context, networkFailureMessage);
       return;
     }
     void this.context.nav.pushNamed('/LessonResultRoute', { data: lessons, cities: this.cities, office: this.offices });

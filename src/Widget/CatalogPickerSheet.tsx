@@ -116,7 +116,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
                 <li key={`${kind.id(entry)}-${i}`}>
                   <button type="button" className="cps-row" data-testid="catalog-sheet-row" onClick={() => session.tap(i)}>
                     <img className="cps-row-icon" src="images/Icons/training-title.svg" alt="" draggable={false} />
-                    <span className="cps-row-name" dir="auto">
+                    <span className="cps-row-name">
                       {kind.name(entry)}
                     </span>
                   </button>

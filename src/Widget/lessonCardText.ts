@@ -2,12 +2,15 @@
 // checked without a DOM.
 import type { Lessons } from '../models/Lessons';
 
+/** A line's fixed label and the record's value after it. */
+export type CardLine = readonly [label: string, value: string];
+
 export interface LessonCardLines {
   title: string;
-  teacher: string;
-  place: string;
-  date: string;
-  time: string;
+  teacher: CardLine;
+  place: CardLine;
+  date: CardLine;
+  time: CardLine;
 }
 
 // year-month-day, a blank, hours:minutes with two digits each, optional seconds and fraction.
@@ -41,9 +44,9 @@ export function lessonCardLines(lesson: Lessons): LessonCardLines {
   const t = (v: string | null): string => v ?? '';
   return {
     title: t(lesson.titleName),
-    teacher: `المحاضر: ${t(lesson.requstName)}`,
-    place: `المكان : ${t(lesson.requstDate)}-${t(lesson.officeName)}`,
-    date: `التاريخ : ${t(lesson.date)}`,
-    time: `الوقت : ${lessonTimeOfDay(lesson.date, lesson.time)}`,
+    teacher: ['المحاضر: ', t(lesson.requstName)],
+    place: ['المكان : ', `${t(lesson.requstDate)}-${t(lesson.officeName)}`],
+    date: ['التاريخ : ', t(lesson.date)],
+    time: ['الوقت : ', lessonTimeOfDay(lesson.date, lesson.time)],
   };
 }

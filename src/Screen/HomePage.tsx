@@ -25,7 +25,7 @@ export default function HomePage() {
 
   return (
     <Page title="الرئيسية" trailing={buildMenuButton()} testId="home-page">
-      <div className="home-body">
+      <div className="home-body" data-first-screen>
         <div style={{ height: size.height * 0.01 }} />
         {slides.length > 0 && (
           <div className="home-ad-box" style={{ height: size.height * 0.2, width: size.width - 50 }} data-testid="ads-box">

@@ -32,7 +32,7 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
   };
   const titleStyle = css(ThemeSchame.fontWhite.textStyle);
   return (
-    <IonHeader className="nav-bar" dir={dir} data-testid="nav-bar">
+    <IonHeader className={`nav-bar${backTitle ? ' nav-bar-wide-back' : ''}`} dir={dir} data-testid="nav-bar">
       <IonToolbar style={{ ['--background' as string]: brandColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
         <IonButtons slot="start">
           {leading ??

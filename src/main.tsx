@@ -13,6 +13,7 @@ import { DatabaseCreator } from './Function/DataBaseCreator';
 import { buildCount } from './Function/count';
 import { GetDataFromExcel } from './Function/GetDataFromExcel';
 import { debugLog } from './Function/log';
+import { afterFirstScreen } from './Function/firstScreen';
 import { exposeTestHooks } from './platform/testHooks';
 
 export async function main(): Promise<void> {
@@ -23,9 +24,7 @@ export async function main(): Promise<void> {
     initDatabase: () => new DatabaseCreator().initDatabase(),
     buildCount,
     // Loaded after the first screen so the spreadsheet reader stays out of start-up.
-    loadPrices: () => new Promise<void>((resolve, reject) => {
-      setTimeout(() => GetDataFromExcel().then(resolve, reject), 0);
-    }),
+    loadPrices: () => afterFirstScreen().then(() => GetDataFromExcel()),
     // Intl carries the data of every locale it knows; nothing to load.
     initDateFormatting: async () => {},
     showApp: () => {

@@ -26,8 +26,6 @@ export function setApiBaseUrl(url: string): void {
 export const whatsAppCountryCode = setting('VITE_WHATSAPP_COUNTRY_CODE', '20');
 /** Click-to-chat address: country code, number and an optional "?text=" part are appended. */
 export const whatsAppChatLink = setting('VITE_WHATSAPP_CHAT_LINK', 'https://wa.me/');
-/** The same setting under the name the card and lecture screens use. */
-export const whatsAppChatUrl = whatsAppChatLink;
 /** Send address taking the number as its "phone" query value. */
 export const whatsAppSendLink = setting('VITE_WHATSAPP_SEND_LINK', 'https://api.whatsapp.com/send?phone=');
 export const storePageUrl = setting('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=com.tolmir.veltoqarnavia');

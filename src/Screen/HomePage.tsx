@@ -1,5 +1,5 @@
 // The first page: announcements, the six sections, and the staff entry.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { Page } from '../Widget/Page';
@@ -7,6 +7,7 @@ import { MainCard } from '../Widget/MainCard';
 import { useScreenSize } from '../Widget/useScreenSize';
 import { useScreenState } from '../Function/useScreenState';
 import { HomePageState, homeTiles } from './HomePageState';
+import { markFirstScreen } from '../Function/firstScreen';
 import './HomePage.css';
 
 // The carousel library stays out of start-up.
@@ -16,6 +17,10 @@ export default function HomePage() {
   const state = useScreenState((context) => new HomePageState(context));
   const size = useScreenSize();
   const slides = state.adSlides;
+  useEffect(() => {
+    // Drawn after this commit's paint.
+    requestAnimationFrame(() => markFirstScreen());
+  }, []);
 
   const buildMenuButton = () => (
     <IonButton className="person-button" aria-label="account" data-testid="person-button" onClick={() => void state.openPerson()}>

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { startServer, type RunningServer } from '../server/app';
 import { AppNavigator, type AppRoute, type RouteSpec } from '../src/Function/Navigator';
 import { ApiCall } from '../src/Function/ApiCall';
 import { ShareData } from '../src/Function/ShareData';
-import { networkFailureMessage, setApiBaseUrl } from '../src/Function/settings';
+import { networkFailureMessage } from '../src/Function/settings';
+import { standInServer } from './standIn';
 import { AdminUser } from '../src/models/AdminUser';
 import { MemoryPreferences, setPreferences } from '../src/platform/preferences';
 import {
@@ -14,35 +14,12 @@ import {
   refusedMessage,
 } from '../src/Screen/AdminScreen/AdminScreenState';
 
-let server: RunningServer;
-
-async function control(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${server.url}__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control failed: ${res.status} ${await res.text()}`);
-}
-
-async function posted(script: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${server.url}__log`);
-  const calls = (await res.json()) as { script: string; fields: Record<string, string> }[];
-  return calls.filter((c) => c.script === script).map((c) => c.fields);
-}
-
-beforeAll(async () => {
-  server = await startServer({ host: '127.0.0.1', port: 0, testMode: true });
-  setApiBaseUrl(`${server.url}velto_app/`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const standIn = standInServer();
+const control = standIn.control;
+const posted = standIn.posted;
 
 let prefs: MemoryPreferences;
-beforeEach(async () => {
-  await control({ reset: true });
+beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferences(prefs);
   ShareData.count = 0;

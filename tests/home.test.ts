@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server/app';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type RouteSpec } from '../src/Function/Navigator';
 import { ShareData } from '../src/Function/ShareData';
-import { setApiBaseUrl } from '../src/Function/settings';
 import { setLogSink } from '../src/Function/log';
 import { IsolateNameServer, downloaderPortName } from '../src/platform/ports';
 import { MemoryPush, setPush } from '../src/platform/push';
 import { BrowserDownloads, setDownloads } from '../src/platform/downloads';
 import { HomePageState, downloadCallback } from '../src/Screen/HomePageState';
+import { standInServer } from './standIn';
 
-let server: RunningServer;
+const standIn = standInServer();
 let logged: unknown[][];
 let pushStub: MemoryPush;
 
-beforeAll(async () => {
-  server = await startServer({ host: '127.0.0.1', port: 0, testMode: true });
-  setApiBaseUrl(`${server.url}velto_app/`);
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}__control`, { method: 'POST', body: JSON.stringify({ reset: true }), headers: { 'Content-Type': 'application/json' } });
+beforeEach(() => {
   logged = [];
   setLogSink((...args) => logged.push(args));
   pushStub = new MemoryPush();
@@ -45,16 +35,14 @@ function home(nav = new AppNavigator(() => ({ ...page }), (cb) => setTimeout(cb,
   return { nav, state, redraws: () => redraws };
 }
 
-async function misbehave(script: string, mode: string) {
-  await fetch(`${server.url}__control`, { method: 'POST', body: JSON.stringify({ script, mode }), headers: { 'Content-Type': 'application/json' } });
-}
+const misbehave = (script: string, mode: string) => standIn.control({ script, mode });
 
 describe('home page state', () => {
   it('keeps the whole list for the app and shows only the "ADS" items, in order', async () => {
     const h = home();
     await h.state.loadAds();
     expect(ShareData.ads.map((a) => a.type)).toEqual(['ADS', 'ADS', 'ADS', 'REPORT', 'REPORT']);
-    expect(h.state.adSlides.map((s) => s.url)).toEqual(['ads1.png', 'ads2.png', 'ads3.png'].map((n) => `${server.url}velto_app/img/${n}`));
+    expect(h.state.adSlides.map((s) => s.url)).toEqual(['ads1.png', 'ads2.png', 'ads3.png'].map((n) => `${standIn.server.url}velto_app/img/${n}`));
     expect(h.redraws()).toBe(1);
   });
 
@@ -76,7 +64,7 @@ describe('home page state', () => {
       { id: '2', type: 'ADS', image: 'a b.png' },
       { id: '3', type: 'REPORT', image: 'r.png' },
     ];
-    expect(home().state.adSlides.map((s) => s.url)).toEqual([null, `${server.url}velto_app/img/a%20b.png`]);
+    expect(home().state.adSlides.map((s) => s.url)).toEqual([null, `${standIn.server.url}velto_app/img/a%20b.png`]);
   });
 
   it('relays download reports through the named port, and a newer home page keeps the name', () => {

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { startServer, type RunningServer } from '../server/app';
 import { AppNavigator, type AppRoute, type RouteSettings } from '../src/Function/Navigator';
-import { setApiBaseUrl, networkFailureMessage } from '../src/Function/settings';
+import { networkFailureMessage } from '../src/Function/settings';
 import { Lessons } from '../src/models/Lessons';
 import { Office } from '../src/models/Office';
 import { LessonTitle } from '../src/models/LessonTitle';
@@ -20,31 +19,12 @@ import { lessonSearchBounds, validRange, ymdNoPad, ymNoPad } from '../src/Widget
 import { lessonCardLines } from '../src/Widget/lessonCardText';
 import { noResultsMessage, SearchForTrainingScreenState } from '../src/Screen/SearchForTrainingScreenState';
 import { LessonResultState } from '../src/Screen/LessonResultState';
+import { standInServer } from './standIn';
 
-let server: RunningServer;
+const standIn = standInServer();
 const size = { width: 390, height: 844 };
 
-beforeAll(async () => {
-  server = await startServer({ host: '127.0.0.1', port: 0, testMode: true });
-  setApiBaseUrl(`${server.url}velto_app/`);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await post('/__control', { reset: true });
-});
-
-async function post(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${server.url}${path.slice(1)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok).toBe(true);
-}
-
-async function calls(script: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${server.url}__log`);
-  const log = (await res.json()) as { script: string; fields: Record<string, string> }[];
-  return log.filter((c) => c.script === script).map((c) => c.fields);
-}
+const calls = standIn.posted;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -108,7 +88,7 @@ describe('catalogue picker', () => {
     expect(first.route.isActive).toBe(false);
 
     // An entry added between two openings shows at the next one; nothing is listed twice.
-    server.store.lessonTitles.push({ titleID: '7', titleName: 'عنوان جديد', symbol: 'NEW' } as never);
+    standIn.server.store.lessonTitles.push({ titleID: '7', titleName: 'عنوان جديد', symbol: 'NEW' } as never);
     const second = openPicker(context, titleCatalog, titles);
     expect(second.session.loaded).toBe(false);
     await second.session.fetched;
@@ -161,8 +141,8 @@ describe('catalogue picker', () => {
     ['malformed', 'a list with an unreadable record'],
   ])('a reply that is not a list of records (%s) is an empty catalogue', async (mode, _what) => {
     const { context, screen } = setUp();
-    if (mode === 'malformed') server.store.lessonTitles.push({ titleID: 8, titleName: 'رقم' } as never);
-    else await post('/__control', { script: 'getTitle.php', mode });
+    if (mode === 'malformed') standIn.server.store.lessonTitles.push({ titleID: 8, titleName: 'رقم' } as never);
+    else await standIn.control({ script: 'getTitle.php', mode });
     const titles = [LessonTitle.fromJson({ titleID: '1', titleName: 'قديم' })];
     const { session, result } = openPicker(context, titleCatalog, titles);
     await session.fetched;
@@ -177,7 +157,7 @@ describe('catalogue picker', () => {
 
   it('a failed fetch while open shows the message, then closes the sheet and the calling screen only', async () => {
     const { nav, context, home, screen } = setUp();
-    await post('/__control', { script: 'getTitle.php', mode: 'html404' });
+    await standIn.control({ script: 'getTitle.php', mode: 'html404' });
     const { session, result, route } = openPicker(context, titleCatalog, []);
     await until(() => alertOnTop(nav) !== null, 'the message');
     expect(alertOnTop(nav)).toBe(networkFailureMessage);
@@ -192,7 +172,7 @@ describe('catalogue picker', () => {
 
   it('a failure arriving after the sheet was dismissed changes nothing', async () => {
     const { nav, context, home, screen } = setUp();
-    await post('/__control', { script: 'getTitle.php', mode: 'html404', delayMs: 150 });
+    await standIn.control({ script: 'getTitle.php', mode: 'html404', delayMs: 150 });
     const titles = [LessonTitle.fromJson({ titleID: '1', titleName: 'قديم' })];
     const { session, result } = openPicker(context, titleCatalog, titles);
     session.dismiss();
@@ -204,7 +184,7 @@ describe('catalogue picker', () => {
 
   it('a success arriving after dismissal still refills the screen list', async () => {
     const { nav, context, home, screen } = setUp();
-    await post('/__control', { script: 'getTitle.php', mode: 'late', delayMs: 150 });
+    await standIn.control({ script: 'getTitle.php', mode: 'late', delayMs: 150 });
     const titles: LessonTitle[] = [];
     const { session, result } = openPicker(context, titleCatalog, titles);
     session.dismiss();
@@ -312,8 +292,8 @@ describe('lecture search', () => {
     ['the value false', 'false', null],
   ])('%s: the right message, and the screen stays', async (_name, mode, message) => {
     const { state, nav, screen, pushed } = searchScreen();
-    if (mode === 'set') await post('/__control', { set: { lessons: [] } });
-    else await post('/__control', { script: 'lessonSearch.php', mode });
+    if (mode === 'set') await standIn.control({ set: { lessons: [] } });
+    else await standIn.control({ script: 'lessonSearch.php', mode });
     state.setChosenTitle('1');
     await state.search();
     expect(alertOnTop(nav)).toBe(message);
@@ -324,7 +304,7 @@ describe('lecture search', () => {
 
   it('a failed opening load closes the screen after the message', async () => {
     const { state, nav, home, screen } = searchScreen();
-    await post('/__control', { script: 'getCitiesAndOfficeAndUserType.php', mode: 'notjson' });
+    await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', mode: 'notjson' });
     state.initState();
     await until(() => alertOnTop(nav) === networkFailureMessage, 'the message');
     nav.pop();

@@ -77,7 +77,7 @@ test('alerts show their Arabic texts and close by their buttons or a tap outside
   await expect(note.locator('.ios-alert-message')).toHaveText('محاضرة جديدة غدا');
   await note.getByRole('button', { name: 'موافق' }).click();
   await closed;
-  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the waiting layer covers the screen and ignores taps and the back action', async ({ app }) => {

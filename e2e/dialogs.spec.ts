@@ -168,7 +168,23 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   await expect(app.getByText('يرجى إدخال الاسم')).toHaveCount(0);
   await app.screenshot({ path: '/tmp/dialog-form.png', fullPage: false });
 
-  // "رجوع" closes the page itself.
-  await scaffold.getByTestId('nav-back').click();
+  // "رجوع" closes the page itself: it leaves the stack at once and slides out
+  // to the right over the page it reveals, then is gone.
+  const exit = await app.evaluate(async () => {
+    const nav = (window as unknown as { __velto: { nav: { stack: unknown[] } } }).__velto.nav;
+    document.querySelector<HTMLElement>('.nav-page:not(.nav-page-below) [data-testid="nav-back"]')!.click();
+    const depth = nav.stack.length;
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    const el = document.querySelector<HTMLElement>('.nav-page-leaving');
+    return {
+      depth,
+      // The sliding copy keeps its content, without its test marks.
+      leaving: el !== null && el.querySelector('[data-left-testid="gallery"]') !== null && el.querySelector('[data-testid]') === null,
+      animation: el ? getComputedStyle(el).animationName : null,
+      revealed: getComputedStyle(document.querySelector('.nav-page:not(.nav-page-below)')!).visibility,
+    };
+  });
+  expect(exit).toEqual({ depth: 1, leaving: true, animation: 'velto-slide-out', revealed: 'visible' });
   await expect(page).toHaveCount(0);
+  await expect(app.locator('.nav-page-leaving')).toHaveCount(0);
 });

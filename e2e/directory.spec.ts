@@ -111,6 +111,16 @@ test('governorate lists its visible points in display order and opens a point', 
   await expect(app.getByTestId('ticker-text')).toContainText('مهارات البيع المباشر');
   await app.waitForTimeout(300);
   expect(await scriptCalls(server, 'getAds.php')).toHaveLength(1);
+
+  // A wider strip (a turned phone): the text's beginning still leads from the right edge.
+  await app.setViewportSize({ width: 700, height: 844 });
+  await app.waitForTimeout(300);
+  const lead = await app.getByTestId('ticker').evaluate((box) => {
+    const first = box.querySelector('.ticker-copy')!;
+    return { gap: first.getBoundingClientRect().right - box.getBoundingClientRect().right, line: first.getBoundingClientRect().width };
+  });
+  expect(lead.gap).toBeGreaterThanOrEqual(0);
+  expect(lead.gap).toBeLessThan(lead.line);
 });
 
 test('links open through the launcher; numbers copy and save as contacts', async ({ app }) => {

@@ -62,6 +62,10 @@ test('home page: the carousel, the six tiles, and a push message while open', as
   expect(Math.round(b.height)).toBe(Math.round(844 * 0.2));
 
   expect(await tileTexts(app, 'home-tile')).toEqual(HOME_TILES);
+  // As drawn, not only as held: the double blanks show.
+  expect(await app.getByTestId('home-tile').locator('.main-card-title').evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText))).toEqual(
+    HOME_TILES,
+  );
   // No direction of its own: the first tile of a row is the left one.
   const first = (await app.getByTestId('home-tile').nth(0).boundingBox())!;
   const second = (await app.getByTestId('home-tile').nth(1).boundingBox())!;

@@ -9,7 +9,8 @@ export function hashPassword(plain: string): string {
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function verifyPassword(plain: string, stored: string): boolean {
+export function verifyPassword(plain: string, stored: string | undefined | null): boolean {
+  if (typeof stored !== 'string') return false;
   const parts = stored.split('$');
   if (parts.length !== 3 || parts[0] !== 'scrypt') return false;
   const salt = Buffer.from(parts[1], 'hex');

@@ -7,6 +7,7 @@ import { networkFailureMessage } from '../src/Function/settings';
 import { standInServer } from './standIn';
 import { AdminUser } from '../src/models/AdminUser';
 import { MemoryPreferences, setPreferences } from '../src/platform/preferences';
+import { MemoryPush, setPush } from '../src/platform/push';
 import {
   AdminScreenState,
   emptyPasswordMessage,
@@ -226,5 +227,26 @@ describe('password popup', () => {
     expect(d.state.passwordController.text).toBe('abc');
     d.state.openPasswordPopup();
     expect(d.nav.top?.kind).toBe('popup');
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['1', ['admin1', 'admin6']],
+    ['6', ['admin1', 'admin6']],
+    ['3', ['admin1', 'admin6', 'admin3']],
+    ['2', ['admin1', 'admin6', 'admin2']],
+  ])('an account of type %s leaves every staff topic it may hold and lands alone on the home page', async (type, topics) => {
+    const pushStub = new MemoryPush();
+    setPush(pushStub);
+    for (const t of ['USERS', ...topics]) await pushStub.subscribeToTopic(t);
+    signedIn({ userID: '9', type, office: '1' });
+    const d = dashboard();
+    d.nav.push(page, '/SomeTile');
+    d.state.signOut();
+    await until(() => pushStub.calls.filter((c) => c.startsWith('unsubscribe:')).length === topics.length);
+    expect([...pushStub.topics]).toEqual(['USERS']);
+    expect(ShareData.adminUser.userID).toBeNull();
+    expect(d.nav.stack.map((r) => r.name)).toEqual(['/HomePageRoute']);
   });
 });

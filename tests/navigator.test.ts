@@ -106,6 +106,23 @@ describe('navigator stack', () => {
     expect(names(nav)).toEqual(['page:/']);
     expect(nav.handleBack()).toBe(false);
   });
+
+  it('a page closed by the back action takes its own waiting layer along, not one of another page', async () => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    const own = WaitingDailog(screen.context);
+    const other = WaitingDailog(nav.rootContext);
+    frame();
+    expect(names(nav)).toEqual(['page:/', 'page:/screen', 'popup:waiting', 'popup:waiting']);
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'popup:waiting']);
+    await own.closed;
+    // The reply arriving later closes nothing else.
+    own.close();
+    expect(other.shown).toBe(true);
+    other.close();
+    expect(names(nav)).toEqual(['page:/']);
+  });
 });
 
 describe('waiting layer', () => {

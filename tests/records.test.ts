@@ -101,7 +101,7 @@ describe('records round trip', () => {
 
     const fresh = make().toJson();
     expect(Object.keys(fresh)).toEqual(keys);
-    for (const k of keys) if (k !== 'created_at') expect(fresh[k]).toBe(blank);
+    for (const k of keys) expect(fresh[k]).toBe(blank);
   });
 });
 
@@ -165,7 +165,7 @@ describe('EventModel created_at', () => {
 
   it('reads a time without zone as local time and writes it back with milliseconds', () => {
     const e = read('2024-03-05 14:07:09');
-    const d = e.createdAt;
+    const d = e.createdAt!;
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]).toEqual([2024, 2, 5, 14, 7, 9]);
     expect(e.toJson().created_at).toBe('2024-03-05 14:07:09.000');
     // Cairo is two hours ahead of UTC in March: the text was not taken as UTC.
@@ -188,7 +188,7 @@ describe('EventModel created_at', () => {
     ['2024-03-05 14:30:00+02:00', Date.UTC(2024, 2, 5, 12, 30)],
     ['2024-03-05T09:00:00-0330', Date.UTC(2024, 2, 5, 12, 30)],
   ])('%s keeps its zone', (text, utc) => {
-    expect(read(text).createdAt.getTime()).toBe(utc);
+    expect(read(text).createdAt?.getTime()).toBe(utc);
   });
 
   it.each([['yesterday'], [''], ['2024-13-01'], ['2024-02-30'], ['2024-03-05 25:00:00'], ['2024-03-05 14:07:09 Cairo'], [20240305], [null], [undefined]])(

@@ -93,10 +93,15 @@ describe('start-up', () => {
     ]);
   });
 
-  it('only logs a failed subscription or price-sheet load', async () => {
+  it.each([
+    ['rejects', (why: string) => () => Promise.reject(new Error(why))],
+    ['throws before giving a promise', (why: string) => (): Promise<void> => {
+      throw new Error(why);
+    }],
+  ])('only logs a subscription or price-sheet load that %s', async (_, failing) => {
     const { s, steps, log } = layers({
-      pushOpts: { subscribe: () => Promise.reject(new Error('topic refused')) },
-      loadPrices: () => Promise.reject(new Error('no workbook')),
+      pushOpts: { subscribe: failing('topic refused') },
+      loadPrices: failing('no workbook'),
     });
     await runStartup(s);
     await later();

@@ -194,8 +194,8 @@ describe('catalogue picker', () => {
     expect(nav.stack).toEqual([home, screen]);
   });
 
-  it('the two layouts differ only in the search box and the bar', () => {
-    expect(lessonSearchPickerLayout.searchDirection).toBe('ltr');
+  it('the two layouts differ only in the search box direction', () => {
+    expect(lessonSearchPickerLayout).toEqual({ searchDirection: 'ltr', barHeight: 0.08, searchWidth: 0.85 });
     expect(lessonFormPickerLayout).toEqual({ searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85 });
   });
 });

@@ -14,6 +14,8 @@ export interface RouteSpec {
   backClosable?: boolean;
   /** Marks the waiting layer, which the back action skips. */
   waiting?: boolean;
+  /** The page that showed this popup; the back action that closes that page takes its waiting layer too. */
+  owner?: AppRoute | null;
 }
 
 export interface RouteSettings {
@@ -189,6 +191,8 @@ export class AppNavigator {
     }
     const page = this.topPage;
     if (page && this.stack.indexOf(page) > 0) {
+      // A spinner the page put up would otherwise cover the page below until its reply came.
+      for (const r of this.stack.filter((x) => x.spec.waiting && x.spec.owner === page)) this.removeRoute(r);
       this.removeRoute(page);
       return true;
     }

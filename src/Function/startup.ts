@@ -21,12 +21,12 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   await attempt(s, 'download service', () => s.downloads.initialize(true));
   if (pushReady) {
     // Not awaited: a failed subscription only means no "USERS" messages.
-    s.push.subscribeToTopic('USERS').catch((e: unknown) => s.log('USERS subscription failed', String(e)));
+    unawaited(s, 'USERS subscription', () => s.push.subscribeToTopic('USERS'));
   }
   await attempt(s, 'local database', () => s.initDatabase());
   s.buildCount();
   // Not awaited: readers accept an empty price list until it lands.
-  s.loadPrices().catch((e: unknown) => s.log('price sheet failed', String(e)));
+  unawaited(s, 'price sheet', () => s.loadPrices());
   await attempt(s, 'date formatting', () => s.initDateFormatting());
   s.showApp();
 }
@@ -38,5 +38,15 @@ async function attempt(s: StartupSteps, what: string, step: () => Promise<void>)
   } catch (e) {
     s.log(`${what} unavailable`, String(e));
     return false;
+  }
+}
+
+/** Starts a step left running; its failure, even a synchronous one, is only logged. */
+function unawaited(s: StartupSteps, what: string, step: () => Promise<void>): void {
+  const failed = (e: unknown): void => s.log(`${what} failed`, String(e));
+  try {
+    step().catch(failed);
+  } catch (e) {
+    failed(e);
   }
 }

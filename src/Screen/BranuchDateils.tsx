@@ -20,22 +20,31 @@ function Ticker({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLSpanElement>(null);
   const first = useRef<HTMLSpanElement>(null);
-  const [moving, setMoving] = useState(false);
+  const [size, setSize] = useState({ box: 0, line: 0 });
+  const moving = size.line > size.box;
 
+  // Measured again whenever the strip or the text changes width (a turned
+  // phone, a font that arrives late), so the loop never jumps.
   useLayoutEffect(() => {
     const b = box.current;
     const f = first.current;
     if (!b || !f) return;
-    setMoving(f.offsetWidth > b.clientWidth);
+    const measure = () => {
+      const next = { box: b.clientWidth, line: f.offsetWidth };
+      setSize((prev) => (prev.box === next.box && prev.line === next.line ? prev : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(b);
+    observer.observe(f);
+    return () => observer.disconnect();
   }, [text]);
 
   useLayoutEffect(() => {
-    const b = box.current;
     const t = track.current;
-    const f = first.current;
-    if (!moving || !b || !t || !f) return;
-    const boxWidth = b.clientWidth;
-    const lineWidth = f.offsetWidth;
+    if (!moving || !t) return;
+    const boxWidth = size.box;
+    const lineWidth = size.line;
     // The beginning of the text starts at the strip's right edge.
     const start = boxWidth - 2 * lineWidth;
     const animation = t.animate(
@@ -43,14 +52,21 @@ function Ticker({ text }: { text: string }) {
       { duration: (lineWidth / tickerSpeed) * 1000, iterations: Infinity, easing: 'linear' },
     );
     return () => animation.cancel();
-  }, [moving, text]);
+  }, [moving, size]);
 
   return (
     // Laid out from the left edge while moving, so the offsets are plain pixels.
     <div ref={box} className="ticker" dir={moving ? 'ltr' : 'rtl'} data-testid="ticker" data-moving={moving || undefined}>
       <span ref={track} className="ticker-line" dir="rtl" data-testid="ticker-text">
-        <span ref={first}>{text}</span>
-        {moving && <span aria-hidden="true">{text}</span>}
+        {/* Each copy keeps its own right-to-left order, whatever the other ends with. */}
+        <span ref={first} className="ticker-copy" dir="rtl">
+          {text}
+        </span>
+        {moving && (
+          <span className="ticker-copy" dir="rtl" aria-hidden="true">
+            {text}
+          </span>
+        )}
       </span>
     </div>
   );

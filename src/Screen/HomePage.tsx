@@ -1,7 +1,6 @@
 // The first page: announcements, the six sections, and the staff entry.
 import { lazy, Suspense, useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { personCircle } from 'ionicons/icons';
 import { Page } from '../Widget/Page';
 import { MainCard } from '../Widget/MainCard';
 import { useScreenSize } from '../Widget/useScreenSize';
@@ -9,6 +8,10 @@ import { useScreenState } from '../Function/useScreenState';
 import { HomePageState, homeTiles } from './HomePageState';
 import { markFirstScreen } from '../Function/firstScreen';
 import './HomePage.css';
+
+// The account-box mark (a person in a rounded square); the icon set has none.
+const accountBox =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M3 5v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2H5c-1.11 0-2 .9-2 2zm12 4c0 1.66-1.34 3-3 3s-3-1.34-3-3 1.34-3 3-3 3 1.34 3 3zm-9 8c0-2 4-3.1 6-3.1s6 1.1 6 3.1v1H6v-1z'/></svg>";
 
 // The carousel library stays out of start-up.
 const AdsCarousel = lazy(() => import('./AdsCarousel'));
@@ -24,7 +27,7 @@ export default function HomePage() {
 
   const buildMenuButton = () => (
     <IonButton className="person-button" aria-label="account" data-testid="person-button" onClick={() => void state.openPerson()}>
-      <IonIcon slot="icon-only" icon={personCircle} />
+      <IonIcon slot="icon-only" icon={accountBox} />
     </IonButton>
   );
 

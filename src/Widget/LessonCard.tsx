@@ -6,7 +6,7 @@ import { lessonCardLines, type CardLine } from './lessonCardText';
 import type { ScreenSize } from './useScreenSize';
 import './lessonCard.css';
 
-const detail = { color: '#757575', fontWeight: 700, fontSize: 14 } as const;
+const detail = { color: '#9e9e9e', fontWeight: 700, fontSize: 14 } as const;
 
 /** A right-to-left line; the value is isolated so a date keeps its own order. */
 function Line({ line, valueDir = 'auto' }: { line: CardLine; valueDir?: 'auto' | 'ltr' }) {

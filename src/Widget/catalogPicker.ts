@@ -42,10 +42,10 @@ export interface CatalogPickerLayout {
   searchWidth: number | null;
 }
 
-/** The members' lecture search: the search box keeps the app's default direction. */
-export const lessonSearchPickerLayout: CatalogPickerLayout = { searchDirection: 'ltr', barHeight: null, searchWidth: null };
-/** The lecture forms: a right-to-left search box in a bar 8 % of the screen high. */
+/** The lecture forms: a right-to-left search box, 85 % of the screen wide, in a bar 8 % of the screen high. */
 export const lessonFormPickerLayout: CatalogPickerLayout = { searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85 };
+/** The members' lecture search: the same bar, but the search box keeps the app's default direction. */
+export const lessonSearchPickerLayout: CatalogPickerLayout = { ...lessonFormPickerLayout, searchDirection: 'ltr' };
 
 export interface ScreenSize {
   width: number;

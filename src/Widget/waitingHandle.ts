@@ -28,7 +28,7 @@ export function showWaitingLayer(context: BuildContext, spec: RouteSpec): Waitin
 
   nav.postFrame(() => {
     if (done) return;
-    const pushed = nav.push({ ...spec, kind: 'popup', waiting: true, backClosable: false, barrierDismissible: false });
+    const pushed = nav.push({ ...spec, kind: 'popup', waiting: true, backClosable: false, barrierDismissible: false, owner: context.route });
     route = pushed.route;
     // Someone else may clear the stack (sign-out, replacement of all pages).
     void pushed.result.then(finish);

@@ -62,8 +62,8 @@ export class EventModel {
   linkName: string | null = null;
   /** Picture file name under "EventImg/". */
   img: string | null = null;
-  /** A new record is stamped with the time it was made. */
-  createdAt: Date = new Date();
+  /** Creation time; absent in a new record. */
+  createdAt: Date | null = null;
 
   static fromJson(json: unknown): EventModel {
     const m = asMap(json, 'EventModel');
@@ -93,7 +93,7 @@ export class EventModel {
       title: this.title,
       description: this.description,
       img: this.img,
-      created_at: formatLocalDateTime(this.createdAt),
+      created_at: this.createdAt === null ? null : formatLocalDateTime(this.createdAt),
     };
   }
 }

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useReducer, useRef } from 'react'
 import { RouteContext } from './RouteContext';
 import type { AppNavigator, AppRoute } from './Navigator';
 import { onBackButton } from '../platform/backButton';
+import { useEdgeSwipeBack } from './edgeSwipe';
 // The shared dialogs come with the view, so every popup (and its test hook) is there from the start.
 import '../Widget/CustomDailogs';
 
@@ -123,6 +124,8 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
     };
   }, []);
   useEffect(() => onBackButton(() => navRef.current.handleBack()), []);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEdgeSwipeBack(rootRef, nav);
 
   const stack = nav.stack;
   const topPage = nav.topPage;
@@ -142,7 +145,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
     layers.splice(Math.min(index, layers.length), 0, { route, index, look: 'leaving' });
   }
   return (
-    <div className="nav-root">
+    <div className="nav-root" ref={rootRef}>
       {layers.map(({ route, index, look }) => (
         <RouteLayer key={route.id} nav={nav} route={route} index={index} look={look} />
       ))}

@@ -8,8 +8,8 @@ import {
   detailRows,
   socialButtons,
   tickerTextFor,
+  tickerDates,
   timeProcess,
-  ymd,
 } from '../src/Screen/BranuchDateilsState';
 
 const sp = (n: number) => ' '.repeat(n);
@@ -59,8 +59,17 @@ describe('opening hours and dates', () => {
     expect(timeProcess('', null)).toBe(' - ');
   });
 
-  it('sends the ticker dates with leading zeros', () => {
-    expect(ymd(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
+  it('asks for today and tomorrow with leading zeros, by the calendar even on a 25-hour day', () => {
+    const tz = process.env.TZ;
+    // Clocks go back at the end of 30 October 2025 here, so that day has 25 hours.
+    process.env.TZ = 'Africa/Cairo';
+    try {
+      expect(tickerDates(new Date(2025, 0, 5, 23, 59))).toEqual({ from: '2025-01-05', to: '2025-01-06' });
+      expect(tickerDates(new Date(2025, 9, 30, 0, 30))).toEqual({ from: '2025-10-30', to: '2025-10-31' });
+      expect(tickerDates(new Date(2025, 11, 31, 12))).toEqual({ from: '2025-12-31', to: '2026-01-01' });
+    } finally {
+      process.env.TZ = tz;
+    }
   });
 });
 

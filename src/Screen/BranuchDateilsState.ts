@@ -14,6 +14,7 @@ import { readList } from '../models/readList';
 import { clipboard } from '../platform/clipboard';
 import { contacts, type ContactPhone, type NewContact } from '../platform/contacts';
 import { permissions } from '../platform/permissions';
+import { isoDay } from '../Widget/dateRange';
 
 export const copiedText = 'تم النسخ الى الحافظة';
 export const contactSavedText = 'تم الحفظ في جهات الاتصال';
@@ -176,10 +177,9 @@ export function socialButtons(o: Office): SocialButton[] {
   return out;
 }
 
-/** Year-month-day with a four-digit year and two-digit month and day, local time. */
-export function ymd(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear()).padStart(4, '0')}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+/** Today and tomorrow, as the ticker asks for them; tomorrow by the calendar, so a 23- or 25-hour day changes nothing. */
+export function tickerDates(now: Date): { from: string; to: string } {
+  return { from: isoDay(now), to: isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)) };
 }
 
 export class BranuchDateilsState extends ScreenState {
@@ -230,7 +230,7 @@ export class BranuchDateilsState extends ScreenState {
   async loadAds(): Promise<void> {
     const now = new Date();
     const res = await ApiCall.api('getAds.php', {
-      data: { id: this.office.officeID ?? '', from: ymd(now), to: ymd(new Date(now.getTime() + 24 * 60 * 60 * 1000)) },
+      data: { id: this.office.officeID ?? '', ...tickerDates(now) },
     });
     if (res.error || res.timeout) return;
     // A refusal or a reply of another shape leaves the page without a ticker, as a failure does.

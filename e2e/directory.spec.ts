@@ -1,7 +1,6 @@
 // The members' directory: menu, governorates, a point's details, offline copy.
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
-import type { RunningServer } from '../server/app';
+import { control, expect, scriptCalls, test } from './fixtures';
 
 const SHOTS = '/tmp/shots';
 
@@ -17,11 +16,6 @@ interface Hooks {
 /** Reads something the app's platform stand-ins recorded. */
 function hooks<T>(page: Page, read: (h: Hooks) => T): Promise<T> {
   return page.evaluate(`(${read.toString()})(window.__velto)`) as Promise<T>;
-}
-
-async function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${server.url}__log`)).json()) as { script: string; fields: Record<string, string> }[];
-  return log.filter((c) => c.script === script).map((c) => c.fields);
 }
 
 async function openMenu(app: Page) {

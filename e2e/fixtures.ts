@@ -36,4 +36,10 @@ export async function control(server: RunningServer, body: Record<string, unknow
   if (!res.ok) throw new Error(`control failed: ${res.status}`);
 }
 
+/** The fields of every call of `script` the test server received, in order. */
+export async function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
+  const log = (await (await fetch(`${server.url}__log`)).json()) as { script: string; fields: Record<string, string> }[];
+  return log.filter((c) => c.script === script).map((c) => c.fields);
+}
+
 export { expect };

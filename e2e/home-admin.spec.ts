@@ -1,6 +1,6 @@
 // The home page, the staff sign-in and the three dashboards, as a user sees them.
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
+import { control, expect, scriptCalls, test } from './fixtures';
 import type { RunningServer } from '../server/app';
 
 const SHOTS = '/tmp/shots';
@@ -24,11 +24,6 @@ const HEAD_OFFICE_TILES = [
   'إرسال اشعار',
   'تسجيل الخروج',
 ];
-
-async function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${server.url}__log`)).json()) as { script: string; fields: Record<string, string> }[];
-  return log.filter((c) => c.script === script).map((c) => c.fields);
-}
 
 async function open(page: Page, server: RunningServer) {
   await page.goto(server.url);

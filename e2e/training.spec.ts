@@ -2,19 +2,13 @@
 // lecture's point of sale.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
-import type { RunningServer } from '../server/app';
+import { control, expect, scriptCalls, test } from './fixtures';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
 const NUTRITION = 'أساسيات التغذية الصحية';
 const CENTER = 'نقطة بيع Velto المركز الرئيسي';
-
-async function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${server.url}__log`)).json()) as { script: string; fields: Record<string, string> }[];
-  return log.filter((c) => c.script === script).map((c) => c.fields);
-}
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

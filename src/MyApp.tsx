@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { NavigatorView } from './Function/NavigatorView';
-import { appNavigator } from './Function/RouteContext';
+import { NavigatorView } from './Function/nav/NavigatorView';
+import { appNavigator } from './Function/nav/RouteContext';
 import { RouterPage } from './Route';
 import { ProvidersRoot } from './provider/Providers';
 

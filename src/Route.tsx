@@ -1,9 +1,14 @@
-// The route table: every screen of the app is reached by its name here.
-import { createElement, type ComponentType } from 'react';
-import type { RouteSettings, RouteSpec } from './Function/Navigator';
-import { screens } from './screens';
-
-export type ArgKind = 'none' | 'flag' | 'record' | 'map';
+// The route table: every screen of the app is reached by its name here. The
+// table lists all names with the screen each builds and how it takes its
+// argument; the areas' rows give the screens, loaded on first use.
+import { createElement, lazy, type ComponentType } from 'react';
+import type { RouteSettings, RouteSpec } from './Function/nav/Navigator';
+import type { ArgKind, ScreenProps, ScreenRoute } from './Function/nav/routeTypes';
+import { homeRoutes } from './Screen/Home/routes';
+import { signInRoutes } from './Screen/SignIn/routes';
+import { branchesRoutes } from './Screen/Branches/routes';
+import { trainingRoutes } from './Screen/Training/routes';
+import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 
 export interface RouteEntry {
   name: string;
@@ -11,14 +16,7 @@ export interface RouteEntry {
   arg: ArgKind;
 }
 
-/** Props every screen receives: its route argument, taken as its entry says. */
-export interface ScreenProps<A = unknown> {
-  arg?: A;
-}
-
-export type ScreenComponent = ComponentType<ScreenProps<never>>;
-
-export const routeEntries: readonly RouteEntry[] = [
+export const routeEntries = [
   { name: '/AdsandReportRoute', screen: 'AdsandReport', arg: 'none' },
   { name: 'EditCardScreenRoute', screen: 'EditCardScreen', arg: 'map' },
   { name: 'DelExcelCardRoute', screen: 'DelExcelCard', arg: 'none' },
@@ -82,20 +80,67 @@ export const routeEntries: readonly RouteEntry[] = [
   { name: '/AddEMPRoute', screen: 'AddEMPR', arg: 'none' },
   { name: '/EditLessonRoute', screen: 'EditLesson', arg: 'record' },
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
-];
+] as const satisfies readonly RouteEntry[];
+
+const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes] as const;
+
+type AreaRows = (typeof areas)[number];
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+type AllRows = UnionToIntersection<AreaRows>;
+type ArgOf<R> = R extends ScreenRoute<infer A> ? A : never;
+type BuiltArgs = { [N in keyof AllRows]: ArgOf<AllRows[N]> };
+
+// A name whose screen is not built yet takes its argument as the table says.
+type Entry = (typeof routeEntries)[number];
+type KindArg = { none: undefined; flag: boolean | undefined; record: object; map: Record<string, unknown> };
+type PlannedArgs = { [E in Entry as E['name'] extends keyof BuiltArgs ? never : E['name']]: KindArg[E['arg']] };
+
+declare module './Function/nav/routeTypes' {
+   
+  interface RouteArgs extends BuiltArgs, PlannedArgs {}
+}
+
+/** The areas' rows by name; a name given twice, or one outside the table, is refused. */
+export function mergeRoutes(tables: readonly Record<string, ScreenRoute<never>>[]): Map<string, ScreenRoute<never>> {
+  const all = new Map<string, ScreenRoute<never>>();
+  for (const table of tables) {
+    for (const [name, row] of Object.entries(table)) {
+      if (all.has(name)) throw new Error(`route given twice: ${name}`);
+      if (!routeEntries.some((e: RouteEntry) => e.name === name)) throw new Error(`route not in the table: ${name}`);
+      all.set(name, row);
+    }
+  }
+  return all;
+}
+
+export const builtRoutes = mergeRoutes(areas as unknown as Record<string, ScreenRoute<never>>[]);
+
+const components = new Map<string, ComponentType<ScreenProps<unknown>>>();
+
+/** The screen of a route name, made once; null while its screen is not built. */
+export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | null {
+  const row = builtRoutes.get(name);
+  if (!row) return null;
+  let c = components.get(name);
+  if (!c) {
+    c = lazy(row.load as unknown as () => Promise<{ default: ComponentType<ScreenProps<unknown>> }>);
+    components.set(name, c);
+  }
+  return c;
+}
 
 export class RouterPage {
   /** A page route for the first entry of that exact name; nothing when none matches or its screen is missing. */
   static onGenerateRoute(settings: RouteSettings): RouteSpec | null {
-    const entry = routeEntries.find((e) => e.name === settings.name);
+    const entry = (routeEntries as readonly RouteEntry[]).find((e) => e.name === settings.name);
     if (!entry) return null;
-    const component = screens[entry.screen] as ScreenComponent | undefined;
+    const component = screenOf(entry.name);
     if (!component) return null;
     const arg = entry.arg === 'none' ? undefined : settings.arguments;
     return {
       kind: 'page',
       // Passed by reference: an edit screen changes the caller's very record.
-      build: () => createElement(component as ComponentType<ScreenProps>, { arg }),
+      build: () => createElement(component, { arg }),
     };
   }
 }

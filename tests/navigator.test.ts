@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, removeAll, withName, type AppRoute, type BuildContext, type RouteSpec } from '../src/Function/Navigator';
+import { AppNavigator, removeAll, withName, type AppRoute, type BuildContext, type RouteSpec } from '../src/Function/nav/Navigator';
 import { ResponseData } from '../src/Function/ResponseData';
-import { ScreenState } from '../src/Function/ScreenState';
+import { ScreenState } from '../src/Function/nav/ScreenState';
 import { networkFailureMessage } from '../src/Function/settings';
 import { ErrorDailog, NotificationDailog, SureDailog, WaitingDailog } from '../src/Widget/CustomDailogs';
 import { FormFieldState, FormState } from '../src/Widget/FormState';
 import { allow, deny, digitsOnly, applyFormatters, type TextEditingValue } from '../src/Widget/inputFormatters';
+import { anyReply, toResult, type ApiResult } from '../src/Function/apiResult';
 import { defaultRefusalMessage, openingLoad, submitForm } from '../src/Widget/screenFlows';
 import { TextEditingController } from '../src/Widget/TextEditingController';
 import { showWaitingLayer } from '../src/Widget/waitingHandle';
@@ -30,11 +31,15 @@ function setup() {
 const names = (nav: AppNavigator) => nav.stack.map((r) => `${r.kind}:${r.name ?? (r.spec.waiting ? 'waiting' : '?')}`);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function reply(fields: Partial<Pick<ResponseData, 'data' | 'error' | 'timeout'>>): ResponseData {
+type Reply = ApiResult<unknown>;
+
+function reply(fields: Partial<Pick<ResponseData, 'data' | 'error' | 'timeout'>>): Reply {
   const r = new ResponseData();
   Object.assign(r, fields);
-  return r;
+  return toResult(r, anyReply);
 }
+
+const valueOf = (r: Reply | null): unknown => (r?.kind === 'ok' ? r.value : undefined);
 
 class TestScreen extends ScreenState {
   loading = false;
@@ -56,48 +61,49 @@ const topPopup = (nav: AppNavigator): AppRoute | undefined => (nav.top?.kind ===
 describe('navigator stack', () => {
   it('pushNamed resolves with the value the route is popped with; pop of a popup leaves the page below', async () => {
     const { nav } = setup();
-    const result = nav.pushNamed<string>('/a');
+    const result = nav.pushNamed('/TrainingScreenRoute');
     const dlg = nav.push(popup).result;
     nav.pop('closed');
     expect(await dlg).toBe('closed');
-    expect(names(nav)).toEqual(['page:/', 'page:/a']);
+    expect(names(nav)).toEqual(['page:/', 'page:/TrainingScreenRoute']);
     nav.pop('done');
     expect(await result).toBe('done');
     expect(names(nav)).toEqual(['page:/']);
     nav.pop();
     expect(names(nav)).toEqual(['page:/']);
+    // @ts-expect-error a name outside the table
     expect(await nav.pushNamed('unknown')).toBeUndefined();
   });
 
   it('replacement, push-and-remove-all and popUntil', async () => {
     const { nav } = setup();
-    const login = nav.pushNamed('/login');
-    const dash = nav.pushReplacementNamed('/dash', undefined, 'replaced');
+    const login = nav.pushNamed('/LoginAdminRoute');
+    const dash = nav.pushReplacementNamed('/AdminScreenRouter', undefined, 'replaced');
     expect(await login).toBe('replaced');
-    expect(names(nav)).toEqual(['page:/', 'page:/dash']);
+    expect(names(nav)).toEqual(['page:/', 'page:/AdminScreenRouter']);
 
-    void nav.pushNamed('/x');
+    void nav.pushNamed('/BranchesmanagementRout');
     void nav.push(popup).result;
-    void nav.pushNamedAndRemoveUntil('/home', removeAll);
-    expect(names(nav)).toEqual(['page:/home']);
+    void nav.pushNamedAndRemoveUntil('/HomePageRoute', removeAll);
+    expect(names(nav)).toEqual(['page:/HomePageRoute']);
     expect(await dash).toBeUndefined();
 
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed('/TrainingScreenRoute');
+    void nav.pushNamed('/SearchForTrainingScreenRoute');
     void nav.push(popup).result;
-    nav.popUntil(withName('/a'));
-    expect(names(nav)).toEqual(['page:/home', 'page:/a']);
+    nav.popUntil(withName('/TrainingScreenRoute'));
+    expect(names(nav)).toEqual(['page:/HomePageRoute', 'page:/TrainingScreenRoute']);
   });
 
   it('handleBack closes the top popup, skipping the waiting layer, then the top page, never the root', () => {
     const { nav, frame } = setup();
-    void nav.pushNamed('/a');
+    void nav.pushNamed('/TrainingScreenRoute');
     const waiting = showWaitingLayer(nav.rootContext, { kind: 'popup', build: () => null });
     frame();
     void nav.push(popup, 'alert').result;
-    expect(names(nav)).toEqual(['page:/', 'page:/a', 'popup:waiting', 'popup:alert']);
+    expect(names(nav)).toEqual(['page:/', 'page:/TrainingScreenRoute', 'popup:waiting', 'popup:alert']);
     expect(nav.handleBack()).toBe(true);
-    expect(names(nav)).toEqual(['page:/', 'page:/a', 'popup:waiting']);
+    expect(names(nav)).toEqual(['page:/', 'page:/TrainingScreenRoute', 'popup:waiting']);
     // The waiting layer stays, the page under it goes.
     expect(nav.handleBack()).toBe(true);
     expect(names(nav)).toEqual(['page:/', 'popup:waiting']);
@@ -158,10 +164,10 @@ describe('waiting layer', () => {
     const { nav, frame } = setup();
     const handle = WaitingDailog(nav.rootContext);
     frame();
-    void nav.pushNamedAndRemoveUntil('/home', removeAll);
+    void nav.pushNamedAndRemoveUntil('/HomePageRoute', removeAll);
     await handle.closed;
     handle.close();
-    expect(names(nav)).toEqual(['page:/home']);
+    expect(names(nav)).toEqual(['page:/HomePageRoute']);
   });
 });
 
@@ -198,7 +204,7 @@ describe('openingLoad', () => {
     const screen = screenOn(nav);
     const res = await openingLoad(screen, async () => reply({ data: [1, 2] }));
     frame();
-    expect(res?.data).toEqual([1, 2]);
+    expect(valueOf(res)).toEqual([1, 2]);
     expect(names(nav)).toEqual(['page:/', 'page:/screen']);
   });
 
@@ -206,16 +212,16 @@ describe('openingLoad', () => {
     const { nav, frame } = setup();
     const screen = screenOn(nav);
     let started = false;
-    let answer!: (r: ResponseData) => void;
+    let answer!: (r: Reply) => void;
     const loaded = openingLoad(screen, () => {
       started = true;
-      return new Promise<ResponseData>((r) => (answer = r));
+      return new Promise<Reply>((r) => (answer = r));
     });
     expect(started).toBe(true);
     frame();
     expect(names(nav)).toEqual(['page:/', 'page:/screen', 'popup:waiting']);
     answer(reply({ data: 'x' }));
-    expect((await loaded)?.data).toBe('x');
+    expect(valueOf(await loaded)).toBe('x');
     expect(names(nav)).toEqual(['page:/', 'page:/screen']);
   });
 
@@ -225,8 +231,8 @@ describe('openingLoad', () => {
   ])('on %s shows the message, then closes only its own screen', async (_n, fields) => {
     const { nav, frame } = setup();
     const screen = screenOn(nav);
-    let answer!: (r: ResponseData) => void;
-    const loaded = openingLoad(screen, () => new Promise<ResponseData>((r) => (answer = r)));
+    let answer!: (r: Reply) => void;
+    const loaded = openingLoad(screen, () => new Promise<Reply>((r) => (answer = r)));
     frame();
     // A push message arrives above the waiting layer before the reply.
     void NotificationDailog(nav.rootContext, 'خبر', 'عنوان');
@@ -246,8 +252,8 @@ describe('openingLoad', () => {
   it('a screen already gone when the failure arrives shows nothing', async () => {
     const { nav } = setup();
     const screen = screenOn(nav);
-    let answer!: (r: ResponseData) => void;
-    const loaded = openingLoad(screen, () => new Promise<ResponseData>((r) => (answer = r)));
+    let answer!: (r: Reply) => void;
+    const loaded = openingLoad(screen, () => new Promise<Reply>((r) => (answer = r)));
     screen.close();
     answer(reply({ error: true }));
     expect(await loaded).toBeNull();
@@ -342,10 +348,10 @@ describe('submitForm', () => {
     const { nav } = setup();
     const screen = screenOn(nav);
     let posts = 0;
-    let answer!: (r: ResponseData) => void;
+    let answer!: (r: Reply) => void;
     const call = () => {
       posts++;
-      return new Promise<ResponseData>((r) => (answer = r));
+      return new Promise<Reply>((r) => (answer = r));
     };
     const first = submitForm(screen, { call, successMessage: 'تم' });
     const second = await submitForm(screen, { call, successMessage: 'تم' });

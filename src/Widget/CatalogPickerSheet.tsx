@@ -3,7 +3,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type PointerEvent } from 'react';
-import type { BuildContext } from '../Function/Navigator';
+import type { BuildContext } from '../Function/nav/Navigator';
 import type { LessonTitle } from '../models/LessonTitle';
 import type { Teacher } from '../models/Teacher';
 import { brandColor } from '../Theme/ThemeSchame';

@@ -2,8 +2,8 @@
 // settles when that route is gone, whatever removed it.
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../Function/Navigator';
-import { appNavigator } from '../Function/RouteContext';
+import type { BuildContext } from '../Function/nav/Navigator';
+import { appNavigator } from '../Function/nav/RouteContext';
 import { registerTestHook } from '../platform/testHooks';
 import { IosAlert } from './IosAlert';
 import { showWaitingLayer, type WaitingHandle } from './waitingHandle';

@@ -1,8 +1,8 @@
 // The labelled dropdown of every form. The choices open as an iOS-style sheet
 // from the bottom edge; a tap outside it closes it without a choice.
 import { useContext, useRef } from 'react';
-import type { BuildContext } from '../Function/Navigator';
-import { RouteContext } from '../Function/RouteContext';
+import type { BuildContext } from '../Function/nav/Navigator';
+import { RouteContext } from '../Function/nav/RouteContext';
 import type { DropdownItem } from '../Function/count';
 import { brandColor } from '../Theme/ThemeSchame';
 import { FieldFrame } from './FieldFrame';

@@ -1,7 +1,7 @@
 // A date-range picker popup in the app's locale (English): two days within
 // the given bounds, the first not after the last.
 import { useState } from 'react';
-import type { BuildContext } from '../Function/Navigator';
+import type { BuildContext } from '../Function/nav/Navigator';
 import { brandColor } from '../Theme/ThemeSchame';
 import { isoDay, openDateRangePicker, parseIsoDay, validRange, type DateRange } from './dateRange';
 import './dateRangePicker.css';

@@ -3,7 +3,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, type ReactNode } from 'react';
-import { RouteContext } from '../Function/RouteContext';
+import { RouteContext } from '../Function/nav/RouteContext';
 import { brandColor, css, ThemeSchame } from '../Theme/ThemeSchame';
 import './widgets.css';
 

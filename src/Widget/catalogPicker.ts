@@ -3,7 +3,7 @@
 // own list, narrows it by the typed text and settles with the tapped id.
 import type { ReactNode } from 'react';
 import { ApiCall } from '../Function/ApiCall';
-import type { AppRoute, BuildContext } from '../Function/Navigator';
+import type { AppRoute, BuildContext } from '../Function/nav/Navigator';
 import { networkFailureMessage } from '../Function/settings';
 import { LessonTitle } from '../models/LessonTitle';
 import { Teacher } from '../models/Teacher';

@@ -1,7 +1,7 @@
 // The date-range picker's life without a DOM: its bounds, the texts the
 // searches send, and the popup that settles with a range or null.
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../Function/Navigator';
+import type { BuildContext } from '../Function/nav/Navigator';
 
 export interface DateRange {
   start: Date;

@@ -1,57 +1,51 @@
 // The two patterns every screen repeats: the load when it opens and the
 // submit of its form, each with the app's messages.
-import { ResponseData } from '../Function/ResponseData';
-import type { ScreenState } from '../Function/ScreenState';
+import type { ScreenState } from '../Function/nav/ScreenState';
 import { networkFailureMessage } from '../Function/settings';
+import { failedResult, type ApiResult } from '../Function/apiResult';
 import { ErrorDailog, WaitingDailog } from './CustomDailogs';
 import type { FormState } from './FormState';
 
 /** Shown for a refusal (the JSON value false) when the screen has no text of its own. */
 export const defaultRefusalMessage = 'تعذر إتمام العملية';
 
-export function isNetworkFailure(res: ResponseData): boolean {
-  return res.error || res.timeout;
-}
-
 // A call that throws is a failed call, so no spinner stays up.
-async function settle(call: () => Promise<ResponseData>): Promise<ResponseData> {
+async function settle<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
     return await call();
   } catch {
-    const res = new ResponseData();
-    res.error = true;
-    return res;
+    return failedResult<T>();
   }
-}
-
-/** A screen that has left the stack shows no more messages. */
-function stillShown(state: ScreenState): boolean {
-  const route = state.context.route;
-  return route === null || route.isActive;
 }
 
 export interface OpeningLoadOptions {
   /** No waiting layer, no message, the screen stays on failure. */
   silent?: boolean;
+  /** Shown for a refusal before the screen closes; the default text when not given. */
+  refusalMessage?: string;
+  /** Hand a refusal back to the caller instead of closing the screen. */
+  keepRefusal?: boolean;
 }
 
 /**
  * Starts the call at once and covers the screen after its first frame while
  * the call runs. On a network failure it shows the standard message, then
- * closes the screen by its own route and answers null.
+ * closes the screen by its own route and answers null; a refusal likewise
+ * with its own text, unless the caller keeps it. A screen that has left the
+ * stack shows nothing.
  */
-export async function openingLoad(
+export async function openingLoad<T>(
   state: ScreenState,
-  call: () => Promise<ResponseData>,
+  call: () => Promise<ApiResult<T>>,
   opts: OpeningLoadOptions = {},
-): Promise<ResponseData | null> {
+): Promise<ApiResult<T> | null> {
   const pending = settle(call);
   const waiting = opts.silent ? null : WaitingDailog(state.context);
   const res = await pending;
   waiting?.close();
-  if (!isNetworkFailure(res)) return res;
-  if (opts.silent || !stillShown(state)) return null;
-  await ErrorDailog(state.context, networkFailureMessage);
+  if (res.kind === 'ok' || (res.kind === 'refused' && opts.keepRefusal)) return res;
+  if (opts.silent || !state.isShown) return null;
+  await ErrorDailog(state.context, res.kind === 'failed' ? networkFailureMessage : (opts.refusalMessage ?? defaultRefusalMessage));
   state.close();
   return null;
 }
@@ -61,30 +55,28 @@ export interface Submitting {
   loading: boolean;
 }
 
-export interface SubmitOptions {
+export interface SubmitOptions<T> {
   /** Validated, then saved, before anything is sent. */
   form?: FormState | null;
   /** A further check after the form's fields; answers whether to go on. */
   check?: () => boolean;
   /** The post, run after the form is saved into the record. */
-  call: () => Promise<ResponseData>;
-  /** Shown after any other reply; none shows nothing. */
-  successMessage?: string | ((res: ResponseData) => string | undefined);
+  call: () => Promise<ApiResult<T>>;
+  /** Shown after a successful reply; none shows nothing. */
+  successMessage?: string | ((value: T) => string | undefined);
   /** Shown when the server refuses. */
   refusalMessage?: string;
-  /** What counts as a refusal; the JSON value false unless given. */
-  isRefusal?: (data: unknown) => boolean;
   /** Also cover the screen with the waiting layer while posting. */
   waiting?: boolean;
   /** Runs on success before the message (keep the record, store the user). */
-  onSuccess?: (res: ResponseData) => void | Promise<void>;
+  onSuccess?: (value: T) => void | Promise<void>;
 }
 
 export type SubmitOutcome = 'busy' | 'invalid' | 'failed' | 'refused' | 'success';
 
-export interface SubmitResult {
+export interface SubmitResult<T> {
   outcome: SubmitOutcome;
-  response: ResponseData | null;
+  result: ApiResult<T> | null;
   /** Settles when the message shown (if any) is closed; await it only where something follows it. */
   message: Promise<void>;
 }
@@ -103,13 +95,13 @@ export function dropFocus(): void {
  * post, clear the flag, then the message the reply calls for. A second
  * submit while one is under way does nothing.
  */
-export async function submitForm(state: ScreenState & Submitting, opts: SubmitOptions): Promise<SubmitResult> {
-  if (state.loading) return { outcome: 'busy', response: null, message: noMessage };
+export async function submitForm<T>(state: ScreenState & Submitting, opts: SubmitOptions<T>): Promise<SubmitResult<T>> {
+  if (state.loading) return { outcome: 'busy', result: null, message: noMessage };
   dropFocus();
   const formOk = opts.form ? opts.form.validate() : true;
   if (!formOk || (opts.check && !opts.check())) {
     state.setState();
-    return { outcome: 'invalid', response: null, message: noMessage };
+    return { outcome: 'invalid', result: null, message: noMessage };
   }
   opts.form?.save();
   state.setState(() => (state.loading = true));
@@ -118,14 +110,13 @@ export async function submitForm(state: ScreenState & Submitting, opts: SubmitOp
   waiting?.close();
   state.setState(() => (state.loading = false));
 
-  const shown = stillShown(state);
+  const shown = state.isShown;
   const say = (text: string | undefined): Promise<void> =>
     text === undefined || !shown ? noMessage : ErrorDailog(state.context, text);
 
-  if (isNetworkFailure(res)) return { outcome: 'failed', response: res, message: say(networkFailureMessage) };
-  const refused = opts.isRefusal ? opts.isRefusal(res.data) : res.data === false;
-  if (refused) return { outcome: 'refused', response: res, message: say(opts.refusalMessage ?? defaultRefusalMessage) };
-  await opts.onSuccess?.(res);
-  const text = typeof opts.successMessage === 'function' ? opts.successMessage(res) : opts.successMessage;
-  return { outcome: 'success', response: res, message: say(text) };
+  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(networkFailureMessage) };
+  if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage ?? defaultRefusalMessage) };
+  await opts.onSuccess?.(res.value);
+  const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;
+  return { outcome: 'success', result: res, message: say(text) };
 }

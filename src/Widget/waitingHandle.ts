@@ -2,7 +2,7 @@
 // The layer appears only after the caller's first frame, and only if the
 // caller is still waiting; it is removed by its own route, so a popup that
 // arrived above it in the meantime stays open.
-import type { AppRoute, BuildContext, RouteSpec } from '../Function/Navigator';
+import type { AppRoute, BuildContext, RouteSpec } from '../Function/nav/Navigator';
 
 export interface WaitingHandle {
   /** Removes this layer (or keeps it from ever showing). Harmless when repeated. */

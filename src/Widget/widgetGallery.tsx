@@ -1,7 +1,7 @@
 // A page showing the shared fields and cards, loaded only when a browser test
 // asks for it through the test hooks.
 import { useState } from 'react';
-import type { AppNavigator } from '../Function/Navigator';
+import type { AppNavigator } from '../Function/nav/Navigator';
 import { buildCount, count } from '../Function/count';
 import { brandColor } from '../Theme/ThemeSchame';
 import { CustomDropdownButtonFormField } from './CustomDropdownButtonFormField';

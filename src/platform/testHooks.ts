@@ -3,7 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { push } from './push';
 import { downloads } from './downloads';
-import { appNavigator } from '../Function/RouteContext';
+import { appNavigator } from '../Function/nav/RouteContext';
 
 const extra: Record<string, unknown> = {};
 

@@ -1,0 +1,68 @@
+// One result type for every server script: the payload read as its record,
+// the server's refusal (the JSON value false), or a failed call. States
+// switch on `kind` and never test the reply's flags themselves.
+import { ApiCall } from './ApiCall';
+import { ResponseData } from './ResponseData';
+import { readList, tryRead } from '../models/readList';
+
+export type ApiResult<T> =
+  | { kind: 'ok'; value: T; response: ResponseData }
+  | { kind: 'refused'; response: ResponseData }
+  | { kind: 'failed'; response: ResponseData };
+
+export type Fields = Record<string, string>;
+
+/** Reads a reply's payload; null means it is not of the expected shape, a failed call. */
+export type ReplyReader<T> = (data: unknown) => T | null;
+
+export interface ScriptOptions {
+  /** What counts as a refusal; the JSON value false unless given. */
+  isRefusal?: (data: unknown) => boolean;
+  /** The call's time limit, for tests. */
+  timeoutMs?: number;
+}
+
+/** Sorts a `ResponseData` into ok, refused and failed. */
+export function toResult<T>(res: ResponseData, read: ReplyReader<T>, isRefusal: (data: unknown) => boolean = (d) => d === false): ApiResult<T> {
+  if (res.error || res.timeout) return { kind: 'failed', response: res };
+  if (isRefusal(res.data)) return { kind: 'refused', response: res };
+  const value = read(res.data);
+  if (value === null) return { kind: 'failed', response: res };
+  return { kind: 'ok', value, response: res };
+}
+
+/** A result that failed before anything was sent (a call that threw). */
+export function failedResult<T>(): ApiResult<T> {
+  const res = new ResponseData();
+  res.error = true;
+  return { kind: 'failed', response: res };
+}
+
+/** One server script as a typed function of its form fields. */
+export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): (fields: F) => Promise<ApiResult<T>> {
+  return async (fields: F) => {
+    try {
+      const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs });
+      return toResult(res, read, opts.isRefusal);
+    } catch {
+      return failedResult<T>();
+    }
+  };
+}
+
+// Readers for the usual payloads.
+
+/** Any payload as it came. */
+export const anyReply: ReplyReader<unknown> = (data) => data;
+
+/** A list of records; a reply that is not a list is a failure. */
+export const listOf =
+  <T>(read: (j: unknown) => T): ReplyReader<T[]> =>
+  (data) =>
+    readList(data, read);
+
+/** One record; a reply that is not one is a failure. */
+export const recordOf =
+  <T>(read: (j: unknown) => T): ReplyReader<T> =>
+  (data) =>
+    tryRead(data, read);

@@ -1,0 +1,154 @@
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { RouteContext } from './RouteContext';
+import type { AppNavigator, AppRoute } from './Navigator';
+import { onBackButton } from '../../platform/backButton';
+import { useEdgeSwipeBack } from './edgeSwipe';
+// The shared dialogs come with the view, so every popup (and its test hook) is there from the start.
+import '../../Widget/CustomDailogs';
+
+/** How long a popped page takes to slide out, and a pushed one to slide in. */
+const EXIT_MS = 250;
+const ENTER_MS = 300;
+
+type Look = 'top' | 'below' | 'covered' | 'leaving';
+
+function RouteLayer({ nav, route, look, index }: { nav: AppNavigator; route: AppRoute; look: Look; index: number }) {
+  if (route.element === null) route.element = route.spec.build({ nav, route });
+  const isPopup = route.kind === 'popup';
+  const onBarrier = () => {
+    if (route.spec.barrierDismissible) nav.removeRoute(route);
+  };
+  const hidden = look !== 'top';
+  const pageRef = useRef<HTMLDivElement>(null);
+  // A page sliding out is only a picture of what was: its test marks go, so
+  // the page it reveals (or the same screen opened again) is the one found.
+  useLayoutEffect(() => {
+    const el = pageRef.current;
+    if (look !== 'leaving' || !el) return;
+    el.setAttribute('inert', '');
+    for (const marked of el.querySelectorAll('[data-testid]')) {
+      marked.setAttribute('data-left-testid', marked.getAttribute('data-testid')!);
+      marked.removeAttribute('data-testid');
+    }
+  }, [look]);
+  // A page sliding in or out keeps the page beneath it in sight; both stay out of reach of taps.
+  const cls = [
+    'nav-page',
+    hidden ? 'nav-page-below' : '',
+    look === 'covered' ? 'nav-page-covered' : '',
+    look === 'leaving' ? 'nav-page-leaving' : '',
+    index > 0 && look !== 'leaving' ? 'nav-page-enter' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <RouteContext.Provider value={{ nav, route }}>
+      {isPopup ? (
+        <div className="nav-popup" style={{ zIndex: 100 + index }} data-route-id={route.id}>
+          <div
+            className={`nav-barrier${route.spec.waiting ? ' nav-barrier-clear' : ''}`}
+            data-testid="popup-barrier"
+            onClick={onBarrier}
+          />
+          <div className="nav-popup-body">
+            <Suspense fallback={null}>{route.element}</Suspense>
+          </div>
+        </div>
+      ) : (
+        <div ref={pageRef} className={cls} style={{ zIndex: 10 + index }} aria-hidden={hidden || undefined} data-route-id={route.id}>
+          <Suspense fallback={<div className="nav-page-loading" />}>{route.element}</Suspense>
+        </div>
+      )}
+    </RouteContext.Provider>
+  );
+}
+
+function topPageOf(stack: readonly AppRoute[]): AppRoute | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
+}
+
+/**
+ * Renders the navigator's stack; pages below the top stay mounted. The
+ * navigator finishes a route at once; only the view lets a popped page slide
+ * out over the page it reveals before it unmounts.
+ */
+export function NavigatorView({ nav }: { nav: AppNavigator }) {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const navRef = useRef(nav);
+  /** Popped pages still sliding out, with the place they held. */
+  const leaving = useRef(new Map<number, { route: AppRoute; index: number }>());
+  /** The page a newly pushed one slides in over. */
+  const covered = useRef<AppRoute | null>(null);
+
+  useEffect(() => {
+    const n = navRef.current;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, fn: () => void) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        fn();
+        force();
+      }, ms);
+      timers.add(t);
+    };
+    let before = [...n.stack];
+    const off = n.subscribe(() => {
+      const now = n.stack;
+      const oldTop = topPageOf(before);
+      const newTop = topPageOf(now);
+      if (oldTop && newTop && oldTop !== newTop && oldTop.element !== null) {
+        if (!now.includes(oldTop) && before.includes(newTop)) {
+          // A pop: the old top page slides out to the right.
+          const entry = { route: oldTop, index: before.indexOf(oldTop) };
+          leaving.current.set(oldTop.id, entry);
+          later(EXIT_MS, () => leaving.current.delete(oldTop.id));
+        } else if (!before.includes(newTop)) {
+          // A push: pages still sliding out go at once, so only the new page is there.
+          leaving.current.clear();
+        }
+        if (now.includes(oldTop) && !before.includes(newTop)) {
+          // The page beneath stays in sight while the new one slides in.
+          covered.current = oldTop;
+          later(ENTER_MS, () => {
+            if (covered.current === oldTop) covered.current = null;
+          });
+        }
+      }
+      before = [...now];
+      force();
+    });
+    return () => {
+      off();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, []);
+  useEffect(() => onBackButton(() => navRef.current.handleBack()), []);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEdgeSwipeBack(rootRef, nav);
+
+  const stack = nav.stack;
+  const topPage = nav.topPage;
+  const layers: { route: AppRoute; index: number; look: Look }[] = stack.map((route, index) => ({
+    route,
+    index,
+    look:
+      route.kind === 'popup' || route === topPage
+        ? 'top'
+        : route === covered.current && covered.current !== null && stack.includes(covered.current)
+          ? 'covered'
+          : 'below',
+  }));
+  for (const { route, index } of leaving.current.values()) {
+    if (stack.includes(route)) continue;
+    // Kept at its old place among its siblings, so React keeps it mounted until it has slid out.
+    layers.splice(Math.min(index, layers.length), 0, { route, index, look: 'leaving' });
+  }
+  return (
+    <div className="nav-root" ref={rootRef}>
+      {layers.map(({ route, index, look }) => (
+        <RouteLayer key={route.id} nav={nav} route={route} index={index} look={look} />
+      ))}
+    </div>
+  );
+}

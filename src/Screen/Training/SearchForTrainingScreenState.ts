@@ -1,0 +1,176 @@
+// The members' lecture search: by title, by date range or both, across all
+// points of sale.
+import { debugLog } from '../../Function/log';
+import type { BuildContext } from '../../Function/nav/Navigator';
+import { ScreenState } from '../../Function/nav/ScreenState';
+import { networkFailureMessage } from '../../Function/settings';
+import { Cities } from '../../models/Cities';
+import type { LessonTitle } from '../../models/LessonTitle';
+import { Lessons } from '../../models/Lessons';
+import { Office } from '../../models/Office';
+import { showBottomSheetTitle } from '../../Widget/CatalogPickerSheet';
+import { lessonSearchPickerLayout, NOTHING_CHOSEN, type ScreenSize } from '../../Widget/catalogPicker';
+import { ErrorDailog } from '../../Widget/CustomDailogs';
+import { lessonSearchBounds, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
+import { showDateRangePicker } from '../../Widget/DateRangePicker';
+import { dropFocus, openingLoad } from '../../Widget/screenFlows';
+import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
+import { lessonSearch } from './api';
+import { TextEditingController } from '../../Widget/TextEditingController';
+
+export const noResultsMessage = 'لا توجد نتائج بحث';
+
+/** The one filter record of the screen, as it is made before any search. */
+export function newSearchFilter(): Lessons {
+  const f = new Lessons();
+  f.lessonID = '';
+  f.teacherID = '';
+  f.officeID = '';
+  f.cityID = '';
+  f.whatsApp = '0';
+  f.isAdmin = '';
+  f.isActive = '';
+  f.requstName = '';
+  f.requstDate = '';
+  f.titleName = '';
+  f.officeName = '';
+  return f;
+}
+
+/**
+ * Writes the choices into the filter: the title id or "-1"; with a range its
+ * first and last day, without one the current year-month and "-1".
+ */
+export function saveSearchChoices(filter: Lessons, chosenTitleId: string, titles: LessonTitle[], range: DateRange | null, now: Date): void {
+  filter.titleID = chosenTitleId === NOTHING_CHOSEN ? NOTHING_CHOSEN : (titles.find((t) => t.titleID === chosenTitleId)?.titleID ?? chosenTitleId);
+  if (range) {
+    filter.date = ymdNoPad(range.start);
+    filter.time = ymdNoPad(range.end);
+  } else {
+    filter.date = ymNoPad(now);
+    filter.time = NOTHING_CHOSEN;
+  }
+}
+
+/** The record's JSON map as the text form fields the server reads. */
+export function lessonFormFields(record: Lessons): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
+
+export class SearchForTrainingScreenState extends ScreenState {
+  offices: Office[] = [];
+  cities: Cities[] = [];
+  /** Filled by the title sheet at each opening. */
+  titles: LessonTitle[] = [];
+  readonly filter = newSearchFilter();
+  dateRange: DateRange | null = null;
+  chosenTitleId = NOTHING_CHOSEN;
+  busy = false;
+  fromDate = '';
+  toDate = '';
+  /** What the two read-only fields show. */
+  readonly titleText = new TextEditingController();
+  readonly dateText = new TextEditingController();
+  /** The clock; tests set a fixed day. */
+  now: () => Date = () => new Date();
+  /** Settles when the opening load has been handled (tests wait on it). */
+  loaded: Promise<void> = Promise.resolve();
+
+  constructor(context: BuildContext) {
+    super(context);
+  }
+
+  initState(): void {
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    // The account types are not used here, but this reply is the one the search asks for.
+    const res = await openingLoad(this, () => getCitiesAndOfficeAndUserType({ isReady: '1' }));
+    if (res?.kind !== 'ok') return;
+    const { cities, offices } = res.value;
+    this.setState(() => {
+      this.cities.push(...cities);
+      this.offices.push(...visibleOffices(offices));
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.context.route === null || this.context.route.isActive;
+  }
+
+  /** The name the title field shows for the chosen id. */
+  get chosenTitleName(): string {
+    if (this.chosenTitleId === NOTHING_CHOSEN) return '';
+    return this.titles.find((t) => t.titleID === this.chosenTitleId)?.titleName ?? '';
+  }
+
+  get rangeText(): string {
+    return this.dateRange ? `${this.fromDate} - ${this.toDate}` : '';
+  }
+
+  get canSearch(): boolean {
+    return this.chosenTitleId !== NOTHING_CHOSEN || this.dateRange !== null;
+  }
+
+  private syncFields(): void {
+    this.titleText.text = this.chosenTitleName;
+    this.dateText.text = this.rangeText;
+  }
+
+  async showBottomSheetTitle(size: ScreenSize): Promise<void> {
+    dropFocus();
+    const id = await showBottomSheetTitle(this.context, size, this.titles, lessonSearchPickerLayout);
+    if (!this.isOpen) return;
+    this.setState(() => {
+      this.chosenTitleId = id;
+      this.syncFields();
+    });
+  }
+
+  async pickDateRange(): Promise<void> {
+    dropFocus();
+    const range = await showDateRangePicker(this.context, lessonSearchBounds(this.now()));
+    if (!this.isOpen) return;
+    dropFocus();
+    this.setState(() => this.setRange(range));
+  }
+
+  /** A picked range, or null for a cancelled picker, which clears the earlier one. */
+  setRange(range: DateRange | null): void {
+    this.dateRange = range;
+    this.fromDate = range ? ymdNoPad(range.start) : '';
+    this.toDate = range ? ymdNoPad(range.end) : '';
+    this.syncFields();
+  }
+
+  /** Takes a title id as the sheet returns it. */
+  setChosenTitle(id: string): void {
+    this.chosenTitleId = id;
+    this.syncFields();
+  }
+
+  async search(): Promise<void> {
+    if (this.busy || !this.canSearch) return;
+    saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
+    this.setState(() => (this.busy = true));
+    debugLog('lessonSearch filter', this.filter.toJson());
+    const res = await lessonSearch(lessonFormFields(this.filter));
+    this.setState(() => (this.busy = false));
+    if (!this.isOpen) return;
+    if (res.kind === 'failed') {
+      void ErrorDailog(this.context, networkFailureMessage);
+      return;
+    }
+    // A reply that is no list shows nothing.
+    if (res.kind === 'refused') return;
+    const lessons = res.value;
+    if (lessons.length === 0) {
+      void ErrorDailog(this.context, noResultsMessage);
+      return;
+    }
+    void this.context.nav.pushNamed('/LessonResultRoute', { data: lessons, cities: this.cities, office: this.offices });
+  }
+}

@@ -13,25 +13,27 @@ export interface PageProps extends NavBarProps {
   /** No bar at all. */
   noBar?: boolean;
   background?: string;
+  /** The body is exactly the page's height and does not scroll: a list inside it scrolls itself. */
+  fill?: boolean;
   children?: ReactNode;
   testId?: string;
 }
 
-function Body({ dir, background, children, testId }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId'>) {
+function Body({ dir, background, fill, children, testId }: Pick<PageProps, 'dir' | 'background' | 'fill' | 'children' | 'testId'>) {
   return (
-    <IonContent className="page-content" style={{ ['--background' as string]: background ?? pageBackground }}>
-      <div className="page-body" dir={dir} data-testid={testId}>
+    <IonContent className="page-content" scrollY={!fill} style={{ ['--background' as string]: background ?? pageBackground }}>
+      <div className={fill ? 'page-body page-body-fill' : 'page-body'} dir={dir} data-testid={testId}>
         {children}
       </div>
     </IonContent>
   );
 }
 
-export function Page({ dir, barDir, noBar, background, children, testId, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, fill, children, testId, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} testId={testId}>
+      <Body dir={dir} background={background} fill={fill} testId={testId}>
         {children}
       </Body>
     </div>

@@ -100,6 +100,13 @@ export class AppNavigator {
     return undefined;
   }
 
+  /** The page beneath a route, popups between them skipped; none for the root or a route off the stack. */
+  pageBelow(route: AppRoute | null): AppRoute | undefined {
+    const i = route ? this.stack.indexOf(route) : -1;
+    for (let j = i - 1; j >= 0; j--) if (this.stack[j].kind === 'page') return this.stack[j];
+    return undefined;
+  }
+
   /** A context for code that runs outside any route (start-up, push messages). */
   get rootContext(): BuildContext {
     return { nav: this, route: null };

@@ -16,6 +16,7 @@ import { showDateRangePicker } from '../../Widget/DateRangePicker';
 import { dropFocus, openingLoad } from '../../Widget/screenFlows';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
 import { lessonSearch } from './api';
+import { lessonFields } from '../../Function/lessonScripts';
 import { TextEditingController } from '../../Widget/TextEditingController';
 
 export const noResultsMessage = 'لا توجد نتائج بحث';
@@ -50,13 +51,6 @@ export function saveSearchChoices(filter: Lessons, chosenTitleId: string, titles
     filter.date = ymNoPad(now);
     filter.time = NOTHING_CHOSEN;
   }
-}
-
-/** The record's JSON map as the text form fields the server reads. */
-export function lessonFormFields(record: Lessons): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
-  return out;
 }
 
 export class SearchForTrainingScreenState extends ScreenState {
@@ -157,7 +151,7 @@ export class SearchForTrainingScreenState extends ScreenState {
     saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
     this.setState(() => (this.busy = true));
     debugLog('lessonSearch filter', this.filter.toJson());
-    const res = await lessonSearch(lessonFormFields(this.filter));
+    const res = await lessonSearch(lessonFields(this.filter));
     this.setState(() => (this.busy = false));
     if (!this.isOpen) return;
     if (res.kind === 'failed') {

@@ -86,10 +86,8 @@ export const lessonScripts: ScriptTable = {
     if (!lecture) return REFUSED;
     const lessonID = nextId(store.lessons, 'lessonID');
     if (fields.isAdmin === '0') {
-      const requester = text(fields.requstName);
-      if (requester === '') return REFUSED;
       store.lessons.push({
-        lessonID, ...lecture, teacherID: '-1', isAdmin: '0', isActive: '0', requstName: requester, requstDate: dateText(new Date()),
+        lessonID, ...lecture, teacherID: '-1', isAdmin: '0', isActive: '0', requstName: fields.requstName ?? '', requstDate: dateText(new Date()),
       });
       return lessonID;
     }

@@ -69,7 +69,7 @@ export function LessonForm({ form, size }: { form: LessonFormState; size: Screen
       )}
       <div className="lesson-form-when">
         <CustomTextFormField labelText={s.dateLabel} field={form.date} readOnly onTap={() => void form.pickDate()} testId="lesson-date" />
-        <CustomTextFormField labelText="الوقت" field={form.time} readOnly onTap={() => void form.pickTime()} testId="lesson-time" />
+        <CustomTextFormField labelText="الوقت" field={form.time} readOnly textDirection="ltr" onTap={() => void form.pickTime()} testId="lesson-time" />
       </div>
     </div>
   );

@@ -149,7 +149,7 @@ describe('what each lecture form posts', () => {
       sent: ['', '4', '5', '6', '2', '9:5', '2027-01-05 00:00:00.000', '781234567', '1', '1', '', ''],
     },
   ])('$name', async ({ make, fill, send, script, message, sent }) => {
-    const { state, nav, route } = await onPage(make);
+    const { state, nav, route } = await onPage<Screen>(make);
     await fill(state, nav);
     const done = send(state);
     await closeMessage(nav, message);

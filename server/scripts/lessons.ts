@@ -64,6 +64,22 @@ function requestRow(l: LessonRow, store: Store): Record<string, string> {
 
 const text = (v: string | undefined): string => (v ?? '').trim();
 
+/** A catalogue entry with a name and a code of its own, under the next id, as a JSON number; false when either is empty or taken. */
+function addEntry<K extends string, N extends string>(
+  rows: (Record<K | N, string> & { symbol: string })[],
+  idKey: K,
+  nameKey: N,
+  name: string | undefined,
+  symbol: string | undefined,
+): number | false {
+  const n = text(name);
+  const code = text(symbol);
+  if (n === '' || code === '' || rows.some((r) => r[nameKey] === n || r.symbol === code)) return REFUSED;
+  const id = nextId(rows, idKey);
+  rows.push({ [idKey]: id, [nameKey]: n, symbol: code } as Record<K | N, string> & { symbol: string });
+  return Number(id);
+}
+
 export const lessonScripts: ScriptTable = {
   // The lectures held between two days, both included.
   'AdminUser/getLesseon.php': ({ fields, store }) => {
@@ -135,22 +151,8 @@ export const lessonScripts: ScriptTable = {
   },
 
   // A new lecturer; false when the name or the code is taken. The reply is the new id.
-  'AdminUser/AddTeacher.php': ({ fields, store }) => {
-    const teacher = text(fields.teacher);
-    const symbol = text(fields.symbol);
-    if (teacher === '' || symbol === '' || store.teachers.some((t) => t.teacher === teacher || t.symbol === symbol)) return REFUSED;
-    const teacherID = nextId(store.teachers, 'teacherID');
-    store.teachers.push({ teacherID, teacher, symbol });
-    return Number(teacherID);
-  },
+  'AdminUser/AddTeacher.php': ({ fields, store }) => addEntry(store.teachers, 'teacherID', 'teacher', fields.teacher, fields.symbol),
 
   // A new lecture title; false when the name or the code is taken. The reply is the new id.
-  'AdminUser/AddLesson.php': ({ fields, store }) => {
-    const titleName = text(fields.titleName);
-    const symbol = text(fields.symbol);
-    if (titleName === '' || symbol === '' || store.lessonTitles.some((t) => t.titleName === titleName || t.symbol === symbol)) return REFUSED;
-    const titleID = nextId(store.lessonTitles, 'titleID');
-    store.lessonTitles.push({ titleID, titleName, symbol });
-    return Number(titleID);
-  },
+  'AdminUser/AddLesson.php': ({ fields, store }) => addEntry(store.lessonTitles, 'titleID', 'titleName', fields.titleName, fields.symbol),
 };

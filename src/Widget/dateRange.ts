@@ -2,6 +2,7 @@
 // searches send, and the popup that settles with a range or null.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
+import { TextEditingController } from './TextEditingController';
 
 export interface DateRange {
   start: Date;
@@ -54,6 +55,22 @@ export function validRange(start: Date | null, end: Date | null, bounds: DateRan
   const e = dayOf(end).getTime();
   if (s > e || s < bounds.start.getTime() || e > bounds.end.getTime()) return null;
   return { start: dayOf(start), end: dayOf(end) };
+}
+
+/** A range chosen on a read-only field: its first and last day as the searches send them, and what the field shows. */
+export class RangeChoice {
+  range: DateRange | null = null;
+  fromDate = '';
+  toDate = '';
+  readonly text = new TextEditingController();
+
+  /** A picked range, or null for a cancelled picker, which clears the earlier one. */
+  set(range: DateRange | null): void {
+    this.range = range;
+    this.fromDate = range ? ymdNoPad(range.start) : '';
+    this.toDate = range ? ymdNoPad(range.end) : '';
+    this.text.text = range ? `${this.fromDate} - ${this.toDate}` : '';
+  }
 }
 
 /** An hour (0 to 23) and a minute of the day. */

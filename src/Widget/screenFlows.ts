@@ -3,7 +3,7 @@
 import type { ScreenState } from '../Function/nav/ScreenState';
 import { networkFailureMessage } from '../Function/settings';
 import { failedResult, type ApiResult } from '../Function/apiResult';
-import { ErrorDailog, WaitingDailog } from './CustomDailogs';
+import { ErrorDailog, SureDailog, WaitingDailog } from './CustomDailogs';
 import type { FormState } from './FormState';
 
 /** Shown for a refusal (the JSON value false) when the screen has no text of its own. */
@@ -56,6 +56,8 @@ export interface Submitting {
 }
 
 export interface SubmitOptions<T> {
+  /** Asked first with SureDailog; any answer but "نعم" sends nothing. */
+  question?: string;
   /** Validated, then saved, before anything is sent. */
   form?: FormState | null;
   /** A further check after the form's fields; answers whether to go on. */
@@ -72,7 +74,7 @@ export interface SubmitOptions<T> {
   onSuccess?: (value: T) => void | Promise<void>;
 }
 
-export type SubmitOutcome = 'busy' | 'invalid' | 'failed' | 'refused' | 'success';
+export type SubmitOutcome = 'busy' | 'declined' | 'invalid' | 'failed' | 'refused' | 'success';
 
 export interface SubmitResult<T> {
   outcome: SubmitOutcome;
@@ -83,6 +85,9 @@ export interface SubmitResult<T> {
 
 const noMessage = Promise.resolve();
 
+// States whose question is open: a second press meanwhile asks nothing more.
+const asking = new WeakSet<ScreenState>();
+
 /** Moves the keyboard focus away, closing the on-screen keyboard. */
 export function dropFocus(): void {
   if (typeof document === 'undefined') return;
@@ -91,12 +96,22 @@ export function dropFocus(): void {
 }
 
 /**
- * The submit of a form: focus away, validate, save, set the loading flag,
- * post, clear the flag, then the message the reply calls for. A second
- * submit while one is under way does nothing.
+ * The submit of a form: the question if any, focus away, validate, save, set
+ * the loading flag, post, clear the flag, then the message the reply calls
+ * for. A second submit while one is asked or under way does nothing.
  */
 export async function submitForm<T>(state: ScreenState & Submitting, opts: SubmitOptions<T>): Promise<SubmitResult<T>> {
-  if (state.loading) return { outcome: 'busy', result: null, message: noMessage };
+  if (state.loading || asking.has(state)) return { outcome: 'busy', result: null, message: noMessage };
+  if (opts.question !== undefined) {
+    asking.add(state);
+    let yes = false;
+    try {
+      yes = await SureDailog(state.context, opts.question);
+    } finally {
+      asking.delete(state);
+    }
+    if (!yes || !state.isShown) return { outcome: 'declined', result: null, message: noMessage };
+  }
   dropFocus();
   const formOk = opts.form ? opts.form.validate() : true;
   if (!formOk || (opts.check && !opts.check())) {

@@ -11,8 +11,8 @@ import { Office } from '../../models/Office';
 import { showBottomSheetTitle } from '../../Widget/CatalogPickerSheet';
 import { lessonSearchPickerLayout, NOTHING_CHOSEN, type ScreenSize } from '../../Widget/catalogPicker';
 import { ErrorDailog } from '../../Widget/CustomDailogs';
-import { lessonSearchBounds, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
-import { showDateRangePicker } from '../../Widget/DateRangePicker';
+import { lessonSearchBounds, RangeChoice, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
+import { pickDateRangeFromField } from '../../Widget/DateRangePicker';
 import { dropFocus, openingLoad } from '../../Widget/screenFlows';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
 import { lessonSearch } from './api';
@@ -59,14 +59,11 @@ export class SearchForTrainingScreenState extends ScreenState {
   /** Filled by the title sheet at each opening. */
   titles: LessonTitle[] = [];
   readonly filter = newSearchFilter();
-  dateRange: DateRange | null = null;
+  readonly range = new RangeChoice();
   chosenTitleId = NOTHING_CHOSEN;
   busy = false;
-  fromDate = '';
-  toDate = '';
-  /** What the two read-only fields show. */
+  /** What the title field shows. */
   readonly titleText = new TextEditingController();
-  readonly dateText = new TextEditingController();
   /** The clock; tests set a fixed day. */
   now: () => Date = () => new Date();
   /** Settles when the opening load has been handled (tests wait on it). */
@@ -101,8 +98,13 @@ export class SearchForTrainingScreenState extends ScreenState {
     return this.titles.find((t) => t.titleID === this.chosenTitleId)?.titleName ?? '';
   }
 
-  get rangeText(): string {
-    return this.dateRange ? `${this.fromDate} - ${this.toDate}` : '';
+  get dateRange(): DateRange | null {
+    return this.range.range;
+  }
+
+  /** What the date field shows. */
+  get dateText(): TextEditingController {
+    return this.range.text;
   }
 
   get canSearch(): boolean {
@@ -111,7 +113,6 @@ export class SearchForTrainingScreenState extends ScreenState {
 
   private syncFields(): void {
     this.titleText.text = this.chosenTitleName;
-    this.dateText.text = this.rangeText;
   }
 
   async showBottomSheetTitle(size: ScreenSize): Promise<void> {
@@ -125,19 +126,14 @@ export class SearchForTrainingScreenState extends ScreenState {
   }
 
   async pickDateRange(): Promise<void> {
-    dropFocus();
-    const range = await showDateRangePicker(this.context, lessonSearchBounds(this.now()));
+    const range = await pickDateRangeFromField(this.context, lessonSearchBounds(this.now()));
     if (!this.isOpen) return;
-    dropFocus();
     this.setState(() => this.setRange(range));
   }
 
   /** A picked range, or null for a cancelled picker, which clears the earlier one. */
   setRange(range: DateRange | null): void {
-    this.dateRange = range;
-    this.fromDate = range ? ymdNoPad(range.start) : '';
-    this.toDate = range ? ymdNoPad(range.end) : '';
-    this.syncFields();
+    this.range.set(range);
   }
 
   /** Takes a title id as the sheet returns it. */

@@ -4,6 +4,7 @@ import { networkFailureMessage } from '../../../src/Function/settings';
 import { Lessons } from '../../../src/models/Lessons';
 import { NotificationDailog } from '../../../src/Widget/CustomDailogs';
 import type { LessonFormState } from '../../../src/Widget/lessonForm';
+import type { NewLessonState } from '../../../src/Widget/NewLessonState';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { BrowserLauncher } from '../../../src/platform/launcher';
 import { replacePlatform } from '../../../src/platform';
@@ -64,10 +65,17 @@ describe('what each lecture form posts', () => {
     f.setDate(new Date(2027, 0, 5));
     f.setTime({ hour: 9, minute: 5 });
   };
-  const place = (f: LessonFormState) => {
-    f.chooseOffice('2');
-    f.choosePoint('6');
+  /** A new lecture: the lecturer from the sheet's row or a requester's name, the title from the sheet's row, point 6. */
+  const fillNew = (who: number | string, titleRow: number, whatsApp: string) => async (s: Screen, nav: AppNavigator) => {
+    if (typeof who === 'number') await pick(nav, s.form.pickTeacher(size), who);
+    else s.form.lecturerText.didChange(who);
+    s.form.chooseOffice('2');
+    s.form.choosePoint('6');
+    await pick(nav, s.form.pickTitle(size), titleRow);
+    s.form.whatsApp.didChange(whatsApp);
+    await when(s.form);
   };
+  const sendNew = (s: Screen) => (s as NewLessonState).send();
   it.each([
     {
       name: 'the edit, with a new time',
@@ -81,14 +89,8 @@ describe('what each lecture form posts', () => {
     {
       name: 'the head-office add',
       make: (c: ReturnType<Harness['page']>) => new AddLessonAdminState(c, true),
-      fill: async (s: Screen, nav: AppNavigator) => {
-        await pick(nav, s.form.pickTeacher(size), 2);
-        place(s.form);
-        await pick(nav, s.form.pickTitle(size), 1);
-        s.form.whatsApp.didChange('791234567');
-        await when(s.form);
-      },
-      send: (s: Screen) => (s as AddLessonAdminState).send(),
+      fill: fillNew(2, 1, '791234567'),
+      send: sendNew,
       script: 'AdminUser/addFullLesson.php',
       message: lessonAddedMessage,
       sent: ['', '2', '3', '6', '2', '9:5', '2027-01-05 00:00:00.000', '791234567', '1', '1', '', ''],
@@ -96,14 +98,8 @@ describe('what each lecture form posts', () => {
     {
       name: 'the head-office form opened as a request',
       make: (c: ReturnType<Harness['page']>) => new AddLessonAdminState(c, false),
-      fill: async (s: Screen, nav: AppNavigator) => {
-        await pick(nav, s.form.pickTeacher(size), 0);
-        place(s.form);
-        await pick(nav, s.form.pickTitle(size), 1);
-        s.form.whatsApp.didChange('791234567');
-        await when(s.form);
-      },
-      send: (s: Screen) => (s as AddLessonAdminState).send(),
+      fill: fillNew(0, 1, '791234567'),
+      send: sendNew,
       script: 'AdminUser/addFullLesson.php',
       message: lessonAddedMessage,
       sent: ['', '2', '1', '6', '2', '9:5', '2027-01-05 00:00:00.000', '791234567', '0', '0', '', ''],
@@ -121,14 +117,8 @@ describe('what each lecture form posts', () => {
     {
       name: 'the members’ request',
       make: (c: ReturnType<Harness['page']>) => new AddLessonScreenState(c, false),
-      fill: async (s: Screen, nav: AppNavigator) => {
-        s.form.lecturerText.didChange('سارة علي');
-        place(s.form);
-        await pick(nav, s.form.pickTitle(size), 3);
-        s.form.whatsApp.didChange('781234567');
-        await when(s.form);
-      },
-      send: (s: Screen) => (s as AddLessonScreenState).send(),
+      fill: fillNew('سارة علي', 3, '781234567'),
+      send: sendNew,
       script: 'AdminUser/addFullLesson.php',
       message: requestSentMessage,
       sent: ['', '4', '-1', '6', '2', '9:5', '2027-01-05 00:00:00.000', '781234567', '0', '0', 'سارة علي', ''],
@@ -136,14 +126,8 @@ describe('what each lecture form posts', () => {
     {
       name: 'the request form opened for staff',
       make: (c: ReturnType<Harness['page']>) => new AddLessonScreenState(c, true),
-      fill: async (s: Screen, nav: AppNavigator) => {
-        await pick(nav, s.form.pickTeacher(size), 4);
-        place(s.form);
-        await pick(nav, s.form.pickTitle(size), 3);
-        s.form.whatsApp.didChange('781234567');
-        await when(s.form);
-      },
-      send: (s: Screen) => (s as AddLessonScreenState).send(),
+      fill: fillNew(4, 3, '781234567'),
+      send: sendNew,
       script: 'AdminUser/addFullLesson.php',
       message: requestSentMessage,
       sent: ['', '4', '5', '6', '2', '9:5', '2027-01-05 00:00:00.000', '781234567', '1', '1', '', ''],
@@ -170,7 +154,7 @@ async function queried(h: Harness = harness()) {
   const query = new LessonsQueryState(ctx);
   query.attach(() => {});
   const today = new Date();
-  query.setRange({ start: today, end: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1) });
+  query.range.set({ start: today, end: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1) });
   await query.query();
   return { ...h, menu: menu.route, queryRoute: ctx.route, query };
 }
@@ -194,19 +178,19 @@ describe('lecture query', () => {
     const query = new LessonsQueryState(h.page());
     query.attach(() => {});
     expect(query.canQuery).toBe(false);
-    query.setRange({ start: new Date(2024, 2, 5), end: new Date(2024, 2, 9) });
-    expect([query.canQuery, query.dateText.text]).toEqual([true, '2024-3-5 - 2024-3-9']);
+    query.range.set({ start: new Date(2024, 2, 5), end: new Date(2024, 2, 9) });
+    expect([query.canQuery, query.range.text.text]).toEqual([true, '2024-3-5 - 2024-3-9']);
     await query.query();
     expect(query.lessons).toEqual([]);
     const today = new Date();
-    query.setRange({ start: today, end: today });
+    query.range.set({ start: today, end: today });
     const running = query.query();
     expect([query.busy, query.lessons]).toEqual([true, []]);
     await running;
     expect(query.lessons.map((l) => l.lessonID)).toEqual(['1']);
     expect(query.lessons[0].requstName).toBe('د. ليلى حداد');
     expect((await standIn.posted('AdminUser/getLesseon.php'))[0]).toEqual({ from: '2024-3-5', to: '2024-3-9' });
-    query.setRange(null);
+    query.range.set(null);
     expect(query.canQuery).toBe(false);
   });
 
@@ -219,7 +203,7 @@ describe('lecture query', () => {
     const query = new LessonsQueryState(ctx);
     query.attach(() => {});
     await standIn.control({ script: 'AdminUser/getLesseon.php', mode });
-    query.setRange({ start: new Date(), end: new Date() });
+    query.range.set({ start: new Date(), end: new Date() });
     const running = query.query();
     await closeMessage(h.nav, message);
     await running;
@@ -279,7 +263,7 @@ describe('lecture edit and delete', () => {
     await standIn.control({ script: 'AdminUser/editFullLesson.php', mode: 'late', delayMs: 100 });
     const first = state.edit();
     const [second, del] = await Promise.all([state.edit(), state.delete()]);
-    expect([second.outcome, del]).toEqual(['busy', null]);
+    expect([second.outcome, del.outcome]).toEqual(['busy', 'busy']);
     await closeMessage(q.nav, lessonSavedMessage);
     await first;
     expect(await standIn.posted('AdminUser/editFullLesson.php')).toHaveLength(1);
@@ -293,7 +277,7 @@ describe('lecture edit and delete', () => {
     const question = await until(() => alertOnTop(q.nav), 'the question');
     expect(question.message).toBe(deleteQuestion);
     question.press('لا');
-    expect(await no).toBeNull();
+    expect((await no).outcome).toBe('declined');
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([]);
 
     // Even with fields emptied the delete goes out, with the id alone.
@@ -316,7 +300,7 @@ describe('lecture edit and delete', () => {
     const del = state.delete();
     (await until(() => alertOnTop(q.nav), 'the question')).press('نعم');
     await closeMessage(q.nav, defaultRefusalMessage);
-    expect((await del)?.outcome).toBe('refused');
+    expect((await del).outcome).toBe('refused');
     expect([route.isActive, q.query.lessons.includes(listed)]).toEqual([true, true]);
   });
 });

@@ -88,7 +88,7 @@ describe('lecture request list', () => {
     const { state, nav } = await requestList();
     const refusing = state.refuse(byId(state, '18'));
     await answer(nav, refuseQuestion, 'لا');
-    expect(await refusing).toBeNull();
+    expect((await refusing).outcome).toBe('declined');
     expect([await standIn.posted('AdminUser/DisAcceptLesson.php'), launcher.opened, byId(state, '18').isActive]).toEqual([[], [], '0']);
   });
 
@@ -96,7 +96,7 @@ describe('lecture request list', () => {
     const { state, nav } = await requestList();
     const refusing = state.refuse(byId(state, '18'));
     await answer(nav, refuseQuestion, 'نعم');
-    expect((await refusing)?.outcome).toBe('success');
+    expect((await refusing).outcome).toBe('success');
     expect(await standIn.posted('AdminUser/DisAcceptLesson.php')).toEqual([{ lessonID: '18', isActive: '2' }]);
     expect(byId(state, '18').isActive).toBe('2');
     await until(() => launcher.opened.length === 1, 'the chat');

@@ -4,7 +4,6 @@ import { lessonFields } from '../../../Function/lessonScripts';
 import type { AppRoute, BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import type { Lessons } from '../../../models/Lessons';
-import { SureDailog } from '../../../Widget/CustomDailogs';
 import { LessonFormState, type LessonFormSettings } from '../../../Widget/lessonForm';
 import { submitForm, type SubmitResult } from '../../../Widget/screenFlows';
 import { delLesson, editFullLesson } from './api';
@@ -38,7 +37,6 @@ export class EditLessonState extends ScreenState {
   /** The page that opened this one (the lecture query), closed with it after a change. */
   readonly opener: AppRoute | undefined;
   loading = false;
-  private asking = false;
   /** Settles when the opening loads have been handled (tests wait on it). */
   loaded: Promise<boolean> = Promise.resolve(false);
 
@@ -67,17 +65,9 @@ export class EditLessonState extends ScreenState {
   }
 
   /** "حذف": asked first; only the lecture's id is sent. */
-  async delete(): Promise<SubmitResult<unknown> | null> {
-    if (this.loading || this.asking) return null;
-    this.asking = true;
-    let sure: boolean;
-    try {
-      sure = await SureDailog(this.context, deleteQuestion);
-    } finally {
-      this.asking = false;
-    }
-    if (!sure || !this.isShown) return null;
+  async delete(): Promise<SubmitResult<unknown>> {
     const r = await submitForm(this, {
+      question: deleteQuestion,
       call: () => delLesson({ id: this.lesson.lessonID ?? '' }),
       successMessage: lessonSavedMessage,
     });

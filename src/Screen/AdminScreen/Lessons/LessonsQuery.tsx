@@ -19,7 +19,7 @@ export default function LessonsQuery() {
         <CustomTextFormField
           labelText=" التاريخ"
           borderColor="#FFFFFF"
-          controller={state.dateText}
+          controller={state.range.text}
           readOnly
           // Two dates read first-to-last only left to right.
           textDirection="ltr"

@@ -4,10 +4,9 @@ import { ScreenState } from '../../../Function/nav/ScreenState';
 import { networkFailureMessage } from '../../../Function/settings';
 import type { Lessons } from '../../../models/Lessons';
 import { ErrorDailog } from '../../../Widget/CustomDailogs';
-import { ymdNoPad, type DateRange } from '../../../Widget/dateRange';
-import { showDateRangePicker } from '../../../Widget/DateRangePicker';
-import { defaultRefusalMessage, dropFocus } from '../../../Widget/screenFlows';
-import { TextEditingController } from '../../../Widget/TextEditingController';
+import { RangeChoice, type DateRange } from '../../../Widget/dateRange';
+import { pickDateRangeFromField } from '../../../Widget/DateRangePicker';
+import { defaultRefusalMessage } from '../../../Widget/screenFlows';
 import { getLesseon } from './api';
 import { lessonDeleted } from './EditLessonState';
 
@@ -16,31 +15,17 @@ export const lessonQueryBounds: DateRange = { start: new Date(2000, 0, 1), end: 
 
 export class LessonsQueryState extends ScreenState {
   lessons: Lessons[] = [];
-  dateRange: DateRange | null = null;
-  fromDate = '';
-  toDate = '';
+  readonly range = new RangeChoice();
   busy = false;
-  /** What the read-only date field shows. */
-  readonly dateText = new TextEditingController();
 
   get canQuery(): boolean {
-    return this.dateRange !== null;
+    return this.range.range !== null;
   }
 
   async pickDateRange(): Promise<void> {
-    dropFocus();
-    const range = await showDateRangePicker(this.context, lessonQueryBounds);
+    const range = await pickDateRangeFromField(this.context, lessonQueryBounds);
     if (!this.isShown) return;
-    dropFocus();
-    this.setState(() => this.setRange(range));
-  }
-
-  /** A picked range, or null for a cancelled picker, which clears the earlier one. */
-  setRange(range: DateRange | null): void {
-    this.dateRange = range;
-    this.fromDate = range ? ymdNoPad(range.start) : '';
-    this.toDate = range ? ymdNoPad(range.end) : '';
-    this.dateText.text = range ? `${this.fromDate} - ${this.toDate}` : '';
+    this.setState(() => this.range.set(range));
   }
 
   async query(): Promise<void> {
@@ -50,8 +35,8 @@ export class LessonsQueryState extends ScreenState {
       this.lessons = [];
       this.busy = true;
     });
-    debugLog('lecture query from', this.fromDate);
-    const res = await getLesseon({ from: this.fromDate, to: this.toDate });
+    debugLog('lecture query from', this.range.fromDate);
+    const res = await getLesseon({ from: this.range.fromDate, to: this.range.toDate });
     this.setState(() => (this.busy = false));
     if (!this.isShown) return;
     if (res.kind === 'failed') {

@@ -6,7 +6,6 @@ import { debugLog } from '../../../Function/log';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { ShareData } from '../../../Function/ShareData';
 import type { Lessons } from '../../../models/Lessons';
-import { SureDailog } from '../../../Widget/CustomDailogs';
 import { openingLoad, submitForm, type SubmitResult } from '../../../Widget/screenFlows';
 import { disAcceptLesson, getReqLesson } from './api';
 
@@ -25,7 +24,6 @@ export class ShowLesseonScreenState extends ScreenState {
   requests: Lessons[] = [];
   /** A refusal is under way. */
   loading = false;
-  private asking = false;
   private accepting = false;
   loaded: Promise<void> = Promise.resolve();
 
@@ -60,17 +58,9 @@ export class ShowLesseonScreenState extends ScreenState {
   }
 
   /** "رفض": asked first; only a reply that is no refusal marks the card and opens the chat. */
-  async refuse(request: Lessons): Promise<SubmitResult<unknown> | null> {
-    if (this.loading || this.asking) return null;
-    this.asking = true;
-    let sure: boolean;
-    try {
-      sure = await SureDailog(this.context, refuseQuestion);
-    } finally {
-      this.asking = false;
-    }
-    if (!sure || !this.isShown) return null;
+  async refuse(request: Lessons): Promise<SubmitResult<unknown>> {
     return submitForm(this, {
+      question: refuseQuestion,
       waiting: true,
       call: () => disAcceptLesson({ lessonID: request.lessonID ?? '', isActive: '2' }),
       onSuccess: () => {

@@ -2,32 +2,30 @@
 // DOM: one session per opening fetches the catalogue into the calling screen's
 // own list, narrows it by the typed text and settles with the tapped id.
 import type { ReactNode } from 'react';
-import { ApiCall } from '../Function/ApiCall';
+import type { ScriptCall } from '../Function/apiResult';
+import { getTeacher, getTitle } from '../Function/catalogScripts';
 import type { AppRoute, BuildContext } from '../Function/nav/Navigator';
 import { networkFailureMessage } from '../Function/settings';
-import { LessonTitle } from '../models/LessonTitle';
-import { Teacher } from '../models/Teacher';
-import { readList } from '../models/readList';
+import type { LessonTitle } from '../models/LessonTitle';
+import type { Teacher } from '../models/Teacher';
 import { ErrorDailog } from './CustomDailogs';
+import type { ScreenSize } from './useScreenSize';
 
 /** What tells one catalogue from the other. */
 export interface CatalogKind<T> {
-  script: string;
-  read: (json: unknown) => T;
+  fetch: ScriptCall<void, T[]>;
   name: (entry: T) => string;
   id: (entry: T) => string;
 }
 
 export const titleCatalog: CatalogKind<LessonTitle> = {
-  script: 'getTitle.php',
-  read: (j) => LessonTitle.fromJson(j),
+  fetch: getTitle,
   name: (t) => t.titleName ?? '',
   id: (t) => t.titleID ?? '-1',
 };
 
 export const teacherCatalog: CatalogKind<Teacher> = {
-  script: 'getTeacher.php',
-  read: (j) => Teacher.fromJson(j),
+  fetch: getTeacher,
   name: (t) => t.teacher ?? '',
   id: (t) => t.teacherID ?? '-1',
 };
@@ -46,11 +44,6 @@ export interface CatalogPickerLayout {
 export const lessonFormPickerLayout: CatalogPickerLayout = { searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85 };
 /** The members' lecture search: the same bar, but the search box keeps the app's default direction. */
 export const lessonSearchPickerLayout: CatalogPickerLayout = { ...lessonFormPickerLayout, searchDirection: 'ltr' };
-
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
 
 export const NOTHING_CHOSEN = '-1';
 
@@ -101,8 +94,8 @@ export class CatalogPickerSession<T> {
   }
 
   private async fetch(): Promise<void> {
-    const reply = await ApiCall.api(this.kind.script);
-    if (reply.error || reply.timeout) {
+    const reply = await this.kind.fetch();
+    if (reply.kind !== 'ok') {
       // Once the sheet is gone nobody is waiting on it: the failure is dropped.
       if (!this.isOpen) return;
       await ErrorDailog(this.caller, networkFailureMessage);
@@ -110,9 +103,7 @@ export class CatalogPickerSession<T> {
       this.caller.nav.removeRoute(this.caller.route);
       return;
     }
-    // A reply that is not a list of catalogue records counts as an empty catalogue.
-    const entries = readList(reply.data, this.kind.read) ?? [];
-    this.list.splice(0, this.list.length, ...entries);
+    this.list.splice(0, this.list.length, ...reply.value);
     this.loaded = true;
     this.changed();
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Ads } from '../../src/models/Ads';
 import { Office } from '../../src/models/Office';
-import { pointsOf, readDirectory } from '../../src/Screen/Branches/BraunchInQarnaviaState';
+import { pointsOf } from '../../src/Screen/Branches/BraunchInQarnaviaState';
+import { readDirectory, visibleOffices } from '../../src/Function/directoryScripts';
 import {
   buildContact,
   contactPhones,
@@ -95,7 +96,7 @@ describe('display order', () => {
       office: [office({ officeID: '1', cityID: '1' }).toJson(), { ...office({ officeID: '2', cityID: '1' }).toJson(), hide: '1' }],
     });
     expect(dir?.cities.map((c) => c.name)).toEqual(['الشمال']);
-    expect(dir?.offices.map((o) => o.officeID)).toEqual(['1']);
+    expect(visibleOffices(dir?.offices ?? []).map((o) => o.officeID)).toEqual(['1']);
     for (const bad of [false, '', [], { cities: [] }, { cities: [], office: [{ officeID: 5 }] }]) expect(readDirectory(bad)).toBeNull();
   });
 });

@@ -5,10 +5,9 @@ import type { ReactNode } from 'react';
 import type { ScriptCall } from '../Function/apiResult';
 import { getTeacher, getTitle } from '../Function/catalogScripts';
 import type { AppRoute, BuildContext } from '../Function/nav/Navigator';
-import { networkFailureMessage } from '../Function/settings';
 import type { LessonTitle } from '../models/LessonTitle';
 import type { Teacher } from '../models/Teacher';
-import { ErrorDailog } from './CustomDailogs';
+import { openingLoad } from './screenFlows';
 import type { ScreenSize } from './useScreenSize';
 
 /** What tells one catalogue from the other. */
@@ -86,6 +85,22 @@ export class CatalogPickerSession<T> {
     return this.route !== null && this.route.isActive;
   }
 
+  // What the catalogue's load runs for: messages go over the calling screen,
+  // which closes with the sheet.
+  get context(): BuildContext {
+    return this.caller;
+  }
+
+  get isShown(): boolean {
+    return this.isOpen;
+  }
+
+  /** Closes the sheet and its calling screen. */
+  close(): void {
+    this.closeSheet();
+    this.caller.nav.removeRoute(this.caller.route);
+  }
+
   /** Posts the kind's script once per opening. */
   request(): void {
     if (this.requested) return;
@@ -94,15 +109,10 @@ export class CatalogPickerSession<T> {
   }
 
   private async fetch(): Promise<void> {
-    const reply = await this.kind.fetch();
-    if (reply.kind !== 'ok') {
-      // Once the sheet is gone nobody is waiting on it: the failure is dropped.
-      if (!this.isOpen) return;
-      await ErrorDailog(this.caller, networkFailureMessage);
-      this.closeSheet();
-      this.caller.nav.removeRoute(this.caller.route);
-      return;
-    }
+    // A failure closes the sheet and its calling screen; once the sheet is
+    // gone nobody is waiting on it, and the failure is dropped.
+    const reply = await openingLoad(this, () => this.kind.fetch(), { ownSpinner: true });
+    if (reply?.kind !== 'ok') return;
     this.list.splice(0, this.list.length, ...reply.value);
     this.loaded = true;
     this.changed();

@@ -18,9 +18,14 @@ async function settle<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T
   }
 }
 
+/** What a load runs for: a screen state, or a sheet with its calling screen. */
+export type LoadTarget = Pick<ScreenState, 'context' | 'isShown' | 'close'>;
+
 export interface OpeningLoadOptions {
   /** No waiting layer, no message, the screen stays on failure. */
   silent?: boolean;
+  /** No waiting layer: the screen shows its own spinner while loading. */
+  ownSpinner?: boolean;
   /** Shown for a refusal before the screen closes; the default text when not given. */
   refusalMessage?: string;
   /** Hand a refusal back to the caller instead of closing the screen. */
@@ -35,12 +40,12 @@ export interface OpeningLoadOptions {
  * stack shows nothing.
  */
 export async function openingLoad<T>(
-  state: ScreenState,
+  state: LoadTarget,
   call: () => Promise<ApiResult<T>>,
   opts: OpeningLoadOptions = {},
 ): Promise<ApiResult<T> | null> {
   const pending = settle(call);
-  const waiting = opts.silent ? null : WaitingDailog(state.context);
+  const waiting = opts.silent || opts.ownSpinner ? null : WaitingDailog(state.context);
   const res = await pending;
   waiting?.close();
   if (res.kind === 'ok' || (res.kind === 'refused' && opts.keepRefusal)) return res;

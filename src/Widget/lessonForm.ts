@@ -4,7 +4,7 @@
 // screen owns the record, the buttons, the scripts and the messages.
 import type { ApiResult } from '../Function/apiResult';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../Function/directoryScripts';
-import { getTeacher, getTitle } from '../Function/lessonScripts';
+import { getTeacher, getTitle } from '../Function/catalogScripts';
 import type { ScreenState } from '../Function/nav/ScreenState';
 import type { Cities } from '../models/Cities';
 import type { LessonTitle } from '../models/LessonTitle';
@@ -12,7 +12,8 @@ import { Lessons } from '../models/Lessons';
 import type { Office } from '../models/Office';
 import type { Teacher } from '../models/Teacher';
 import { showBottomSheetTeacher, showBottomSheetTitle } from './CatalogPickerSheet';
-import { NOTHING_CHOSEN, type ScreenSize } from './catalogPicker';
+import { NOTHING_CHOSEN } from './catalogPicker';
+import type { ScreenSize } from './useScreenSize';
 import type { DropdownItem } from './CustomDropdownButtonFormField';
 import { dayOf, type TimeOfDay } from './dateRange';
 import { showDatePicker, showTimePicker } from './DateTimePickers';

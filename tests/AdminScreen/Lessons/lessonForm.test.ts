@@ -17,10 +17,19 @@ import { AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons
 import { AddLessonAdminState } from '../../../src/Screen/AdminScreen/Lessons/AddLessonAdminState';
 import { EditLessonState } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { AddLessonScreenState } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, answerPicker, harness, sheetOnTop, until } from '../../support/navHarness';
+import { alertOnTop, answerPicker, navHarness, pressOnTop, sheetOnTop, until } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
+
+/** A navigator with a home page at its root. */
+function harness() {
+  const h = navHarness();
+  h.open('/HomePageRoute');
+  return h;
+}
+type Harness = ReturnType<typeof harness>;
+type Ctx = ReturnType<Harness['open']>['context'];
 const size = { width: 390, height: 844 };
 
 describe('lecture form helpers', () => {
@@ -74,10 +83,10 @@ function listed(fields: Record<string, string> = {}): Lessons {
   });
 }
 
-function open<S extends { attach(f: () => void): void; initState(): void }>(make: (ctx: ReturnType<ReturnType<typeof harness>['page']>) => S) {
+function open<S extends { attach(f: () => void): void; initState(): void }>(make: (ctx: Ctx) => S) {
   const h = harness();
-  const below = h.page();
-  const ctx = h.page();
+  const below = h.open();
+  const ctx = h.open().context;
   const state = make(ctx);
   state.attach(() => {});
   state.initState();
@@ -190,7 +199,7 @@ describe('the variants of the one lecture form', () => {
       const { state, nav, route, below } = open((c) => new EditLessonState(c, listed()));
       const alert = await until(() => alertOnTop(nav), 'the message');
       expect(alert.message).toBe(networkFailureMessage);
-      alert.press('موافق');
+      pressOnTop(nav, 'موافق');
       expect(await state.loaded).toBe(false);
       expect([route.isActive, below.route.isActive]).toEqual([false, true]);
       expect(nav.stack.some((r) => r.spec.waiting)).toBe(false);

@@ -13,10 +13,19 @@ import { AddLessonAdminState, lessonAddedMessage } from '../../../src/Screen/Adm
 import { deleteQuestion, EditLessonState, lessonSavedMessage } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { LessonsQueryState } from '../../../src/Screen/AdminScreen/Lessons/LessonsQueryState';
 import { AddLessonScreenState, requestSentMessage } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, harness, sheetOnTop, until, type Harness } from '../../support/navHarness';
+import { alertOnTop, navHarness, pressOnTop, sheetOnTop, until } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
+
+/** A navigator with a home page at its root. */
+function harness() {
+  const h = navHarness();
+  h.open('/HomePageRoute');
+  return h;
+}
+type Harness = ReturnType<typeof harness>;
+type Ctx = ReturnType<Harness['open']>['context'];
 const size = { width: 390, height: 844 };
 const KEYS = ['lessonID', 'titleID', 'teacherID', 'officeID', 'cityID', 'time', 'date', 'whatsApp', 'isAdmin', 'isActive', 'requstName', 'requstDate'];
 
@@ -35,9 +44,9 @@ function lesson(fields: Record<string, string> = {}): Lessons {
 type Screen = { attach(f: () => void): void; initState(): void; loaded: Promise<boolean>; form: LessonFormState };
 
 /** A screen on its page above another page (the list that opened it), loaded. */
-async function onPage<S extends Screen>(make: (ctx: ReturnType<Harness['page']>) => S, h: Harness = harness()) {
-  const below = h.page().route;
-  const ctx = h.page();
+async function onPage<S extends Screen>(make: (ctx: Ctx) => S, h: Harness = harness()) {
+  const below = h.open().route;
+  const ctx = h.open().context;
   const state = make(ctx);
   state.attach(() => {});
   state.initState();
@@ -57,7 +66,7 @@ async function pick(nav: AppNavigator, opening: Promise<void>, row: number): Pro
 async function closeMessage(nav: AppNavigator, text: string): Promise<void> {
   const alert = await until(() => alertOnTop(nav)?.testId === 'error-dialog' && alertOnTop(nav), text);
   expect(alert.message).toBe(text);
-  alert.press('موافق');
+  pressOnTop(nav, 'موافق');
 }
 
 describe('what each lecture form posts', () => {
@@ -79,7 +88,7 @@ describe('what each lecture form posts', () => {
   it.each([
     {
       name: 'the edit, with a new time',
-      make: (c: ReturnType<Harness['page']>) => new EditLessonState(c, lesson()),
+      make: (c: Ctx) => new EditLessonState(c, lesson()),
       fill: async (s: Screen) => s.form.setTime({ hour: 9, minute: 5 }),
       send: (s: Screen) => (s as EditLessonState).edit(),
       script: 'AdminUser/editFullLesson.php',
@@ -88,7 +97,7 @@ describe('what each lecture form posts', () => {
     },
     {
       name: 'the head-office add',
-      make: (c: ReturnType<Harness['page']>) => new AddLessonAdminState(c, true),
+      make: (c: Ctx) => new AddLessonAdminState(c, true),
       fill: fillNew(2, 1, '791234567'),
       send: sendNew,
       script: 'AdminUser/addFullLesson.php',
@@ -97,7 +106,7 @@ describe('what each lecture form posts', () => {
     },
     {
       name: 'the head-office form opened as a request',
-      make: (c: ReturnType<Harness['page']>) => new AddLessonAdminState(c, false),
+      make: (c: Ctx) => new AddLessonAdminState(c, false),
       fill: fillNew(0, 1, '791234567'),
       send: sendNew,
       script: 'AdminUser/addFullLesson.php',
@@ -106,7 +115,7 @@ describe('what each lecture form posts', () => {
     },
     {
       name: 'the acceptance',
-      make: (c: ReturnType<Harness['page']>) =>
+      make: (c: Ctx) =>
         new AcceptLessonScreenState(c, lesson({ lessonID: '17', teacherID: '-1', isAdmin: '0', isActive: '0', date: '2024-3-9', time: '17:00:00', whatsApp: '791112233', requstName: 'منى سعيد', requstDate: '2024-03-01' })),
       fill: async (s: Screen) => s.form.chooseLecturer('2'),
       send: (s: Screen) => (s as AcceptLessonScreenState).accept(),
@@ -116,7 +125,7 @@ describe('what each lecture form posts', () => {
     },
     {
       name: 'the members’ request',
-      make: (c: ReturnType<Harness['page']>) => new AddLessonScreenState(c, false),
+      make: (c: Ctx) => new AddLessonScreenState(c, false),
       fill: fillNew('سارة علي', 3, '781234567'),
       send: sendNew,
       script: 'AdminUser/addFullLesson.php',
@@ -125,7 +134,7 @@ describe('what each lecture form posts', () => {
     },
     {
       name: 'the request form opened for staff',
-      make: (c: ReturnType<Harness['page']>) => new AddLessonScreenState(c, true),
+      make: (c: Ctx) => new AddLessonScreenState(c, true),
       fill: fillNew(4, 3, '781234567'),
       send: sendNew,
       script: 'AdminUser/addFullLesson.php',
@@ -149,8 +158,8 @@ describe('what each lecture form posts', () => {
 
 /** The lecture query on its page above the training menu, with the lectures of a range listed. */
 async function queried(h: Harness = harness()) {
-  const menu = h.page('/LessonsAdminRout');
-  const ctx = h.page('/LessonsQueryRoute');
+  const menu = h.open('/LessonsAdminRout');
+  const ctx = h.open('/LessonsQueryRoute').context;
   const query = new LessonsQueryState(ctx);
   query.attach(() => {});
   const today = new Date();
@@ -175,7 +184,7 @@ async function edit(q: Awaited<ReturnType<typeof queried>>, index: number) {
 describe('lecture query', () => {
   it('posts the range without leading zeros; a second query first empties the list', async () => {
     const h = harness();
-    const query = new LessonsQueryState(h.page());
+    const query = new LessonsQueryState(h.open().context);
     query.attach(() => {});
     expect(query.canQuery).toBe(false);
     query.range.set({ start: new Date(2024, 2, 5), end: new Date(2024, 2, 9) });
@@ -199,7 +208,7 @@ describe('lecture query', () => {
     ['a refused query says so and stays', 'false', defaultRefusalMessage, true],
   ])('%s', async (_name, mode, message, stays) => {
     const h = harness();
-    const ctx = h.page();
+    const ctx = h.open().context;
     const query = new LessonsQueryState(ctx);
     query.attach(() => {});
     await standIn.control({ script: 'AdminUser/getLesseon.php', mode });
@@ -276,14 +285,15 @@ describe('lecture edit and delete', () => {
     const no = state.delete();
     const question = await until(() => alertOnTop(q.nav), 'the question');
     expect(question.message).toBe(deleteQuestion);
-    question.press('لا');
+    pressOnTop(q.nav, 'لا');
     expect((await no).outcome).toBe('declined');
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([]);
 
     // Even with fields emptied the delete goes out, with the id alone.
     state.form.setDate(null);
     const yes = state.delete();
-    (await until(() => alertOnTop(q.nav), 'the question')).press('نعم');
+    await until(() => alertOnTop(q.nav)?.testId === 'sure-dialog', 'the question');
+    pressOnTop(q.nav, 'نعم');
     await closeMessage(q.nav, lessonSavedMessage);
     await yes;
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([{ id: listed.lessonID }]);
@@ -298,7 +308,8 @@ describe('lecture edit and delete', () => {
     const { listed, route, state } = await edit(q, 0);
     await standIn.control({ script: 'AdminUser/delLesson.php', mode: 'false' });
     const del = state.delete();
-    (await until(() => alertOnTop(q.nav), 'the question')).press('نعم');
+    await until(() => alertOnTop(q.nav)?.testId === 'sure-dialog', 'the question');
+    pressOnTop(q.nav, 'نعم');
     await closeMessage(q.nav, defaultRefusalMessage);
     expect((await del).outcome).toBe('refused');
     expect([route.isActive, q.query.lessons.includes(listed)]).toEqual([true, true]);

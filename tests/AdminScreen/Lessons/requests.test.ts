@@ -12,10 +12,17 @@ import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { acceptMessages, AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons/AcceptLessonScreenState';
 import { lectureAcceptedNotice, type AcceptedLecture } from '../../../src/Screen/AdminScreen/Lessons/lectureAcceptedNotice';
 import { refuseQuestion, ShowLesseonScreenState } from '../../../src/Screen/AdminScreen/Lessons/ShowLesseonScreenState';
-import { alertOnTop, harness, until } from '../../support/navHarness';
+import { alertOnTop, navHarness, pressOnTop, until } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
+
+/** A navigator with a home page at its root. */
+function harness() {
+  const h = navHarness();
+  h.open('/HomePageRoute');
+  return h;
+}
 let launcher: BrowserLauncher;
 let prefs: MemoryPreferences;
 
@@ -29,19 +36,19 @@ beforeEach(() => {
 async function closeMessage(nav: AppNavigator, text: string): Promise<void> {
   const alert = await until(() => alertOnTop(nav)?.testId === 'error-dialog' && alertOnTop(nav), text);
   expect(alert.message).toBe(text);
-  alert.press('موافق');
+  pressOnTop(nav, 'موافق');
 }
 
 async function answer(nav: AppNavigator, question: string, label: 'نعم' | 'لا'): Promise<void> {
   const alert = await until(() => alertOnTop(nav)?.testId === 'sure-dialog' && alertOnTop(nav), 'the question');
   expect(alert.message).toBe(question);
-  alert.press(label);
+  pressOnTop(nav, label);
 }
 
 /** The request list on its page, loaded. */
 async function requestList() {
   const h = harness();
-  const ctx = h.page('/ShowReqLessonRout');
+  const ctx = h.open('/ShowReqLessonRout').context;
   const state = new ShowLesseonScreenState(ctx);
   state.attach(() => {});
   state.initState();
@@ -75,7 +82,7 @@ describe('lecture request list', () => {
   it('a failed load closes the list after the message', async () => {
     await standIn.control({ script: 'AdminUser/getReqLesson.php', mode: 'false' });
     const h = harness();
-    const ctx = h.page();
+    const ctx = h.open().context;
     const state = new ShowLesseonScreenState(ctx);
     state.attach(() => {});
     state.initState();
@@ -121,8 +128,8 @@ describe('lecture request list', () => {
 /** Request 18 of the seed on the acceptance screen, above the list. */
 async function acceptance() {
   const h = harness();
-  const list = h.page('/ShowReqLessonRout');
-  const ctx = h.page('/AcceptLessonRoute');
+  const list = h.open('/ShowReqLessonRout');
+  const ctx = h.open('/AcceptLessonRoute').context;
   const request = Lessons.fromJson({
     lessonID: '18', titleID: '2', teacherID: '-1', officeID: '5', cityID: '2', time: '17:00:00', date: '2024-03-07', whatsApp: '785554433',
     isAdmin: '0', isActive: '0', requstName: 'فادي نور', requstDate: '2024-03-01', titleName: 'مهارات البيع المباشر', officeName: 'Velto الساحل - الميناء',
@@ -181,19 +188,19 @@ describe('lecture request acceptance', () => {
     ]) {
       state.typeEntry('teacher', 'name', name);
       state.typeEntry('teacher', 'symbol', symbol);
-      expect(await state.addTeacher()).toBeNull();
+      expect((await state.addTeacher()).outcome).toBe('invalid');
       await closeMessage(nav, message);
     }
     state.typeEntry('title', 'name', '');
-    expect(await state.addTitle()).toBeNull();
+    expect((await state.addTitle()).outcome).toBe('invalid');
     await closeMessage(nav, acceptMessages.titleName);
     expect(await standIn.posted('AdminUser/AddTeacher.php')).toEqual([]);
 
     state.typeEntry('teacher', 'symbol', 'RN');
-    expect((await state.addTeacher())?.outcome).toBe('success');
+    expect((await state.addTeacher()).outcome).toBe('success');
     await closeMessage(nav, acceptMessages.added);
     // The same name and code again: the server refuses.
-    expect((await state.addTeacher())?.outcome).toBe('refused');
+    expect((await state.addTeacher()).outcome).toBe('refused');
     await closeMessage(nav, acceptMessages.teacherExists);
     state.typeEntry('teacher', 'name', 'أ. سمر');
     state.typeEntry('teacher', 'symbol', 'SM');
@@ -214,7 +221,7 @@ describe('lecture request acceptance', () => {
     const titles = state.form.titles.length;
     state.typeEntry('title', 'name', 'عنوان جديد');
     state.typeEntry('title', 'symbol', 'NEW');
-    expect((await state.addTitle())?.outcome).toBe('success');
+    expect((await state.addTitle()).outcome).toBe('success');
     await closeMessage(nav, acceptMessages.added);
     expect(state.form.titles).toHaveLength(titles);
     state.typeEntry('title', 'symbol', 'NUT');

@@ -7,7 +7,6 @@ import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import type { Lessons } from '../../../models/Lessons';
 import { Teacher } from '../../../models/Teacher';
-import { ErrorDailog } from '../../../Widget/CustomDailogs';
 import { LessonFormState, type LessonFormSettings } from '../../../Widget/lessonForm';
 import { submitForm, type SubmitResult } from '../../../Widget/screenFlows';
 import { acceptLesson, addTeacher, addTitle } from './api';
@@ -40,6 +39,12 @@ export interface NewEntry {
 }
 
 const blank = (t: string): boolean => t.trim() === '';
+
+/** An entry may be sent once its name and its code hold more than blanks; else the message that says which is missing. */
+function entryCheck(entry: NewEntry, missingName: string): true | string {
+  if (blank(entry.name)) return missingName;
+  return blank(entry.symbol) ? acceptMessages.symbol : true;
+}
 
 export class AcceptLessonScreenState extends ScreenState {
   /** The request of the list. */
@@ -103,14 +108,10 @@ export class AcceptLessonScreenState extends ScreenState {
   }
 
   /** The first "إضافة": a lecturer that can be chosen at once. */
-  async addTeacher(): Promise<SubmitResult<string> | null> {
-    if (this.loading) return null;
+  async addTeacher(): Promise<SubmitResult<string>> {
     const { name, symbol } = this.newTeacher;
-    if (blank(name) || blank(symbol)) {
-      void ErrorDailog(this.context, blank(name) ? acceptMessages.teacherName : acceptMessages.symbol);
-      return null;
-    }
     return submitForm(this, {
+      check: () => entryCheck(this.newTeacher, acceptMessages.teacherName),
       call: () => addTeacher({ teacherID: '0', teacher: name, symbol }),
       successMessage: acceptMessages.added,
       refusalMessage: acceptMessages.teacherExists,
@@ -126,14 +127,10 @@ export class AcceptLessonScreenState extends ScreenState {
   }
 
   /** The second "إضافة": the title sheet lists it at its next opening. */
-  async addTitle(): Promise<SubmitResult<string> | null> {
-    if (this.loading) return null;
+  async addTitle(): Promise<SubmitResult<string>> {
     const { name, symbol } = this.newTitle;
-    if (blank(name) || blank(symbol)) {
-      void ErrorDailog(this.context, blank(name) ? acceptMessages.titleName : acceptMessages.symbol);
-      return null;
-    }
     return submitForm(this, {
+      check: () => entryCheck(this.newTitle, acceptMessages.titleName),
       call: () => addTitle({ titleID: '0', titleName: name, symbol }),
       successMessage: acceptMessages.added,
       refusalMessage: acceptMessages.titleExists,

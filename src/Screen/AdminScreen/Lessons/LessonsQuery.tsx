@@ -10,6 +10,9 @@ import { useScreenSize } from '../../../Widget/useScreenSize';
 import { LessonsQueryState } from './LessonsQueryState';
 import './lessons.css';
 
+/** Room under the last card. */
+const listEnd = { Footer: () => <div className="lessons-list-end" /> };
+
 export default function LessonsQuery() {
   const state = useScreenState((context) => new LessonsQueryState(context));
   const size = useScreenSize();
@@ -47,6 +50,7 @@ export default function LessonsQuery() {
           data={state.lessons}
           style={{ height: '100%' }}
           computeItemKey={(i, lesson) => lesson.lessonID ?? i}
+          components={listEnd}
           itemContent={(_i, lesson) => (
             <div className="lessons-query-item">
               <button type="button" className="lessons-card-button" data-testid="lessons-query-item" onClick={() => state.open(lesson)}>

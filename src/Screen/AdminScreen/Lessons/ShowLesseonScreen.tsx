@@ -6,6 +6,9 @@ import { Page } from '../../../Widget/Page';
 import { requestState, ShowLesseonScreenState } from './ShowLesseonScreenState';
 import './lessons.css';
 
+/** Room under the last card. */
+const listEnd = { Footer: () => <div className="lessons-list-end" /> };
+
 const LINES: readonly [label: string, key: keyof Lessons][] = [
   ['الاسم : ', 'requstName'],
   ['عنوان المحاضرة : ', 'titleName'],
@@ -55,6 +58,7 @@ export default function ShowLesseonScreen() {
         data={state.requests}
         style={{ height: '100%' }}
         computeItemKey={(i, r) => r.lessonID ?? i}
+        components={listEnd}
         itemContent={(_i, request) => <RequestCard request={request} state={state} />}
       />
     </Page>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isEmail } from '../../src/Screen/SignIn/accountValidators';
-import { loginNormalUser, signInNormaluser, updateProfile } from '../../src/Screen/SignIn/memberApi';
+import { loginNormalUser, signInNormaluser, updateProfile } from '../../src/Screen/SignIn/api';
 import { standInServer } from '../support/standIn';
 
 const standIn = standInServer();

@@ -15,15 +15,18 @@ export interface AccountFormProps {
   top: number;
   loading: boolean;
   buttonText: string;
-  /** Gap after each field, as a share of the screen height. */
-  gap: number;
+  /** Gap after each field, as a share of the screen height: one for all, or one per field. */
+  gap: number | readonly number[];
   fields: ReactNode[];
   /** Drawn between the top gap and the first field (the logo). */
   header?: ReactNode;
+  /** Drawn under the button. */
+  footer?: ReactNode;
+  /** Names the button ("-button") and its spinner ("-spinner"). */
   testId: string;
 }
 
-export function AccountForm({ form, onSubmit, top, loading, buttonText, gap, fields, header, testId }: AccountFormProps) {
+export function AccountForm({ form, onSubmit, top, loading, buttonText, gap, fields, header, footer, testId }: AccountFormProps) {
   const { width, height } = useScreenSize();
   const column = { width: width * 0.7 };
   return (
@@ -40,7 +43,7 @@ export function AccountForm({ form, onSubmit, top, loading, buttonText, gap, fie
         <div style={{ height: height * top }} />
         {header}
         {fields.map((field, i) => (
-          <div key={i} style={{ ...column, marginBottom: height * gap }}>
+          <div key={i} style={{ ...column, marginBottom: height * (typeof gap === 'number' ? gap : (gap[i] ?? 0)) }}>
             {field}
           </div>
         ))}
@@ -67,13 +70,14 @@ export function AccountForm({ form, onSubmit, top, loading, buttonText, gap, fie
             </button>
           )}
         </div>
+        {footer}
       </form>
     </Form>
   );
 }
 
 /** The logo in its teal circle, as the sign-in pages show it. */
-export function AccountLogo() {
+function AccountLogo() {
   const { width, height } = useScreenSize();
   const circle = Math.min(height * 0.15, width * 0.3);
   return (
@@ -93,5 +97,16 @@ export function AccountLogo() {
         <img src="images/Icons/velto.svg" alt="Velto" style={{ height: height * 0.1 }} draggable={false} />
       </div>
     </div>
+  );
+}
+
+/** The logo with the gap under it. */
+export function AccountHeader({ gapAfter }: { gapAfter: number }) {
+  const { height } = useScreenSize();
+  return (
+    <>
+      <AccountLogo />
+      <div style={{ height: height * gapAfter }} />
+    </>
   );
 }

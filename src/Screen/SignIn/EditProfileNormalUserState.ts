@@ -7,7 +7,7 @@ import { debugLog } from '../../Function/log';
 import { NormalUser } from '../../models/NormalUser';
 import { FormState } from '../../Widget/FormState';
 import { submitForm } from '../../Widget/screenFlows';
-import { updateProfile } from './memberApi';
+import { updateProfile } from './api';
 
 export const profileSavedMessage = 'تم تعديل الملف الشخصي بنجاح';
 

@@ -7,7 +7,7 @@ import { DataBaseFunc } from '../../Function/DataBaseFunc';
 import { debugLog } from '../../Function/log';
 import { FormState } from '../../Widget/FormState';
 import { submitForm } from '../../Widget/screenFlows';
-import { loginNormalUser } from './memberApi';
+import { loginNormalUser } from './api';
 import { wrongCredentialsMessage } from './AdminLoginScreenState';
 
 export class LoginScreenState extends ScreenState {

@@ -9,7 +9,7 @@ import { NormalUser } from '../../models/NormalUser';
 import { FormState } from '../../Widget/FormState';
 import { TextEditingController } from '../../Widget/TextEditingController';
 import { submitForm } from '../../Widget/screenFlows';
-import { signInNormaluser } from './memberApi';
+import { signInNormaluser } from './api';
 
 export const emailTakenMessage = 'البريد الإلكتروني الذي ادخلته موجود من قبل';
 export const mismatchMessage = 'كلمة السر غير متطابفه';

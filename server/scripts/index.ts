@@ -2,7 +2,9 @@
 // exports its own table; add it here.
 import { homeScripts } from './home';
 import { officeScripts } from './offices';
+import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
+import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
 import type { ScriptHandler, ScriptTable } from './types';
 
@@ -17,4 +19,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts);

@@ -66,6 +66,8 @@ export interface SubmitOptions<T> {
   successMessage?: string | ((value: T) => string | undefined);
   /** Shown when the server refuses. */
   refusalMessage?: string;
+  /** Shown when the call fails; the network message unless given. */
+  failureMessage?: string;
   /** Also cover the screen with the waiting layer while posting. */
   waiting?: boolean;
   /** Runs on success before the message (keep the record, store the user). */
@@ -114,7 +116,7 @@ export async function submitForm<T>(state: ScreenState & Submitting, opts: Submi
   const say = (text: string | undefined): Promise<void> =>
     text === undefined || !shown ? noMessage : ErrorDailog(state.context, text);
 
-  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(networkFailureMessage) };
+  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(opts.failureMessage ?? networkFailureMessage) };
   if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage ?? defaultRefusalMessage) };
   await opts.onSuccess?.(res.value);
   const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;

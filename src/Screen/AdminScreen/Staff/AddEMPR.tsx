@@ -12,13 +12,7 @@ export default function AddEMPR() {
   const size = useScreenSize();
   return (
     <Page title="إضافة مستخدم" dir="rtl" testId="add-user">
-      <AdminUserForm
-        form={state.form}
-        size={size}
-        onCity={(v) => state.chooseCity(v)}
-        onPoint={(v) => state.choosePoint(v)}
-        onType={(v) => state.chooseType(v)}
-      >
+      <AdminUserForm screen={state} size={size}>
         <div style={{ height: 20 }} />
         <div className="staff-buttons">
           {state.loading ? (

@@ -1,16 +1,14 @@
 // Creating a staff account: the offices, points of sale and account types
 // load once; the screen stays open for the next account.
-import { ScreenState } from '../../../Function/nav/ScreenState';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../../Function/directoryScripts';
-import { openingLoad, submitForm, type SubmitOutcome, type Submitting } from '../../../Widget/screenFlows';
-import { AdminUserFormState, userExistsMessage } from './AdminUserFormState';
+import { openingLoad, submitForm, type SubmitOutcome } from '../../../Widget/screenFlows';
+import { AdminUserFormState, UserFormScreenState, userExistsMessage } from './AdminUserFormState';
 import { addUserAdmin } from './api';
 
 export const userCreatedMessage = 'تم انشاء الحساب بنجاح';
 
-export class AddEMPRState extends ScreenState implements Submitting {
+export class AddEMPRState extends UserFormScreenState {
   readonly form = new AdminUserFormState('add');
-  loading = false;
   /** Settles when the opening load has been handled (tests wait on it). */
   loaded: Promise<void> = Promise.resolve();
 
@@ -18,27 +16,11 @@ export class AddEMPRState extends ScreenState implements Submitting {
     this.loaded = this.load();
   }
 
-  override dispose(): void {
-    this.form.dispose();
-  }
-
   private async load(): Promise<void> {
     const res = await openingLoad(this, () => getCitiesAndOfficeAndUserType({ isReady: '1' }));
     if (res?.kind !== 'ok') return;
     const { cities, offices, userTypes } = res.value;
     this.setState(() => this.form.setLists({ cities, offices: visibleOffices(offices), userTypes }));
-  }
-
-  chooseCity(cityId: string): void {
-    this.setState(() => this.form.chooseCity(cityId));
-  }
-
-  choosePoint(officeId: string): void {
-    this.setState(() => this.form.choosePoint(officeId));
-  }
-
-  chooseType(typeId: string): void {
-    this.setState(() => this.form.chooseType(typeId));
   }
 
   /** "إنشاء مستخدم"; settles once its message is closed. */

@@ -7,64 +7,95 @@ import { CustomDropdownButtonFormField, type DropdownItem } from '../../../Widge
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { Form } from '../../../Widget/Form';
 import { digitsOnly } from '../../../Widget/inputFormatters';
+import type { Validator } from '../../../Widget/FormState';
 import type { ScreenSize } from '../../../Widget/useScreenSize';
-import type { AdminUserFormState } from './AdminUserFormState';
+import type { PointChoice } from '../../../Function/pointChoice';
+import type { UserFormScreenState } from './AdminUserFormState';
 import './staff.css';
 
-export function cityItems(cities: readonly Cities[]): DropdownItem<string>[] {
+function cityItems(cities: readonly Cities[]): DropdownItem<string>[] {
   return cities.map((c) => ({ value: c.cityID ?? '', label: c.name ?? '' }));
 }
 
-export function pointItems(points: readonly Office[]): DropdownItem<string>[] {
+function pointItems(points: readonly Office[]): DropdownItem<string>[] {
   return points.map((o) => ({ value: o.officeID ?? '', label: o.name ?? '' }));
 }
 
 const digits = [digitsOnly];
 
-export interface AdminUserFormProps {
-  form: AdminUserFormState;
-  size: ScreenSize;
+export interface PlaceFieldsProps {
+  place: PointChoice;
+  width: number;
+  /** Before "-city" and "-point" in the fields' test ids. */
+  testIdPrefix: string;
+  validateCity: Validator<string | undefined>;
+  validatePoint: Validator<string | undefined>;
   onCity: (cityId: string) => void;
   onPoint: (officeId: string) => void;
-  onType: (typeId: string) => void;
+  color?: string;
+}
+
+/** The office dropdown and the point-of-sale dropdown, which stays closed until an office is chosen. */
+export function PlaceFields({ place, width, testIdPrefix, validateCity, validatePoint, onCity, onPoint, color }: PlaceFieldsProps) {
+  return (
+    <>
+      <div style={{ width }}>
+        <CustomDropdownButtonFormField<string>
+          label="إختر المكتب"
+          items={cityItems(place.cities)}
+          onChange={onCity}
+          color={color}
+          outline
+          validator={validateCity}
+          value={place.cityId}
+          testId={`${testIdPrefix}-city`}
+        />
+      </div>
+      <div style={{ width }}>
+        <CustomDropdownButtonFormField<string>
+          label="إختر نقطة البيع"
+          items={pointItems(place.points)}
+          onChange={onPoint}
+          enabled={place.cityId !== undefined}
+          color={color}
+          outline
+          validator={validatePoint}
+          value={place.officeId}
+          testId={`${testIdPrefix}-point`}
+        />
+      </div>
+    </>
+  );
+}
+
+export interface AdminUserFormProps {
+  screen: UserFormScreenState;
+  size: ScreenSize;
   children?: ReactNode;
 }
 
-export function AdminUserForm({ form, size, onCity, onPoint, onType, children }: AdminUserFormProps) {
+export function AdminUserForm({ screen, size, children }: AdminUserFormProps) {
+  const form = screen.form;
   const v = form.validators;
   const box = { width: size.width * 0.8 };
   const types = form.userTypes.map((t) => ({ value: t.typeID ?? '', label: t.name ?? '' }));
   return (
     <Form form={form.formKey}>
       <form noValidate className="user-form" onSubmit={(e) => e.preventDefault()} data-testid="user-form">
-        <div style={box}>
-          <CustomDropdownButtonFormField<string>
-            label="إختر المكتب"
-            items={cityItems(form.place.cities)}
-            onChange={onCity}
-            outline
-            validator={v.city}
-            value={form.place.cityId}
-            testId="user-city"
-          />
-        </div>
-        <div style={box}>
-          <CustomDropdownButtonFormField<string>
-            label="إختر نقطة البيع"
-            items={pointItems(form.place.points)}
-            onChange={onPoint}
-            enabled={form.place.cityId !== undefined}
-            outline
-            validator={v.point}
-            value={form.place.officeId}
-            testId="user-point"
-          />
-        </div>
+        <PlaceFields
+          place={form.place}
+          width={box.width}
+          testIdPrefix="user"
+          validateCity={v.city}
+          validatePoint={v.point}
+          onCity={(id) => screen.chooseCity(id)}
+          onPoint={(id) => screen.choosePoint(id)}
+        />
         <div style={box}>
           <CustomDropdownButtonFormField<string>
             label="إختر صلاحية المستخدم"
             items={types}
-            onChange={onType}
+            onChange={(id) => screen.chooseType(id)}
             outline
             validator={v.type}
             value={form.typeId}

@@ -1,12 +1,14 @@
 // The staff-user form's choices, texts and checks, shared by the add and the
 // edit screens. The texts live in controllers so a reset can empty them; the
 // password is read from its field only to be posted, never kept in a record.
+import { ScreenState } from '../../../Function/nav/ScreenState';
 import { PointChoice } from '../../../Function/pointChoice';
 import type { Cities } from '../../../models/Cities';
 import type { Office } from '../../../models/Office';
 import type { UserType } from '../../../models/UserType';
 import { FormState } from '../../../Widget/FormState';
 import { TextEditingController } from '../../../Widget/TextEditingController';
+import type { Submitting } from '../../../Widget/screenFlows';
 import type { UserFields } from './api';
 
 /** The refusal of a create or a change: the user name is taken. */
@@ -144,5 +146,27 @@ export class AdminUserFormState {
 
   dispose(): void {
     for (const c of [this.name, this.job, this.phone, this.username, this.password]) c.dispose();
+  }
+}
+
+/** The add and edit screens: their form, its dropdowns' changes and the loading flag. */
+export abstract class UserFormScreenState extends ScreenState implements Submitting {
+  abstract readonly form: AdminUserFormState;
+  loading = false;
+
+  override dispose(): void {
+    this.form.dispose();
+  }
+
+  chooseCity(cityId: string): void {
+    this.setState(() => this.form.chooseCity(cityId));
+  }
+
+  choosePoint(officeId: string): void {
+    this.setState(() => this.form.choosePoint(officeId));
+  }
+
+  chooseType(typeId: string): void {
+    this.setState(() => this.form.chooseType(typeId));
   }
 }

@@ -15,13 +15,7 @@ export default function EditEMPScreen({ arg }: ScreenProps<EditEmpArg>) {
   const spinner = <IonSpinner name="lines" data-testid="user-spinner" style={button} />;
   return (
     <Page title="تعديل مستخدم" dir="rtl" testId="edit-user">
-      <AdminUserForm
-        form={state.form}
-        size={size}
-        onCity={(v) => state.chooseCity(v)}
-        onPoint={(v) => state.choosePoint(v)}
-        onType={(v) => state.chooseType(v)}
-      >
+      <AdminUserForm screen={state} size={size}>
         <label className="staff-active" style={{ width: size.width * 0.8 }}>
           <input type="checkbox" checked={state.active} onChange={(e) => state.setActive(e.target.checked)} data-testid="user-active" />
           نشط

@@ -1,7 +1,6 @@
 // Changing a staff account found by the search. The screen works on a copy:
 // the search's record takes the changes only once the server has saved them.
 import type { BuildContext } from '../../../Function/nav/Navigator';
-import { ScreenState } from '../../../Function/nav/ScreenState';
 import { ShareData } from '../../../Function/ShareData';
 import { debugLog } from '../../../Function/log';
 import { AdminUser } from '../../../models/AdminUser';
@@ -9,8 +8,8 @@ import type { Cities } from '../../../models/Cities';
 import type { Office } from '../../../models/Office';
 import type { UserType } from '../../../models/UserType';
 import { SureDailog } from '../../../Widget/CustomDailogs';
-import { submitForm, type SubmitOutcome, type Submitting } from '../../../Widget/screenFlows';
-import { AdminUserFormState, userExistsMessage } from './AdminUserFormState';
+import { submitForm, type SubmitOutcome } from '../../../Widget/screenFlows';
+import { AdminUserFormState, UserFormScreenState, userExistsMessage } from './AdminUserFormState';
 import { updateUserAdmin, type UpdateUserFields } from './api';
 
 export const userUpdatedMessage = 'تم تعديل الحساب بنجاح';
@@ -58,14 +57,13 @@ function updateFields(u: AdminUser, password: string): UpdateUserFields {
   };
 }
 
-export class EditEMPScreenState extends ScreenState implements Submitting {
+export class EditEMPScreenState extends UserFormScreenState {
   readonly form = new AdminUserFormState('edit');
   /** The search's record, changed only by a successful save. */
   readonly user: AdminUser;
   readonly draft: AdminUser;
   /** The point of sale the user had when the screen opened. */
   readonly openedOffice: string | null;
-  loading = false;
 
   constructor(context: BuildContext, arg: EditEmpArg) {
     super(context);
@@ -87,28 +85,12 @@ export class EditEMPScreenState extends ScreenState implements Submitting {
     // The server never sends a password: the field starts empty, meaning unchanged.
   }
 
-  override dispose(): void {
-    this.form.dispose();
-  }
-
   get active(): boolean {
     return this.draft.active === '1';
   }
 
   setActive(on: boolean): void {
     this.setState(() => (this.draft.active = on ? '1' : '0'));
-  }
-
-  chooseCity(cityId: string): void {
-    this.setState(() => this.form.chooseCity(cityId));
-  }
-
-  choosePoint(officeId: string): void {
-    this.setState(() => this.form.choosePoint(officeId));
-  }
-
-  chooseType(typeId: string): void {
-    this.setState(() => this.form.chooseType(typeId));
   }
 
   /** Writes the form into the copy; the password stays in its field. */

@@ -2,12 +2,11 @@
 import { IonSpinner } from '@ionic/react';
 import { Page } from '../../../Widget/Page';
 import { PageList } from '../../../Widget/PageList';
-import { CustomDropdownButtonFormField } from '../../../Widget/CustomDropdownButtonFormField';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { Form } from '../../../Widget/Form';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { useScreenState } from '../../../Function/nav/useScreenState';
-import { cityItems, pointItems } from './AdminUserForm';
+import { PlaceFields } from './AdminUserForm';
 import { EmpSearchScreenState } from './EmpSearchScreenState';
 import './staff.css';
 
@@ -22,31 +21,16 @@ export default function EmpSearchScreen() {
     <Page title="إستعلام عن موظف" dir="rtl" testId="user-search">
       <Form form={state.formKey}>
         <form noValidate className="user-search-panel" style={{ minHeight: size.height * 0.35 }} onSubmit={(e) => e.preventDefault()}>
-          <div style={box}>
-            <CustomDropdownButtonFormField<string>
-              label="إختر المكتب"
-              items={cityItems(place.cities)}
-              onChange={(v) => state.chooseCity(v)}
-              color={WHITE}
-              outline
-              validator={state.validateCity}
-              value={place.cityId}
-              testId="search-city"
-            />
-          </div>
-          <div style={box}>
-            <CustomDropdownButtonFormField<string>
-              label="إختر نقطة البيع"
-              items={pointItems(place.points)}
-              onChange={(v) => state.choosePoint(v)}
-              enabled={place.cityId !== undefined}
-              color={WHITE}
-              outline
-              validator={state.validatePoint}
-              value={place.officeId}
-              testId="search-point"
-            />
-          </div>
+          <PlaceFields
+            place={place}
+            width={box.width}
+            testIdPrefix="search"
+            validateCity={state.validateCity}
+            validatePoint={state.validatePoint}
+            onCity={(id) => state.chooseCity(id)}
+            onPoint={(id) => state.choosePoint(id)}
+            color={WHITE}
+          />
           {state.loading ? (
             <IonSpinner name="lines" color="light" data-testid="search-spinner" style={{ marginTop: 12 }} />
           ) : (

@@ -13,18 +13,8 @@ export type UserFields = {
   job: string;
 };
 
-export type UpdateUserFields = {
-  username: string;
-  userID: string;
-  name: string;
-  /** Empty keeps the stored password. */
-  password: string;
-  type: string;
-  office: string;
-  phone: string;
-  job: string;
-  Active: string;
-};
+/** A change: the user's id and active flag too; an empty password keeps the stored one. */
+export type UpdateUserFields = UserFields & { userID: string; Active: string };
 
 /** False: the user name is taken. */
 export const addUserAdmin = script<UserFields, unknown>('AdminUser/addUserAdmin.php', anyReply);

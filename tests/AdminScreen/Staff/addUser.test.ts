@@ -80,20 +80,16 @@ describe('staff-user form', () => {
 });
 
 describe('creating a staff user', () => {
-  it('posts the form, after which the account signs in; the form is emptied but keeps its point of sale', async () => {
+  it('keeps no plain password; the form is emptied but keeps its point of sale', async () => {
     const { state, nav } = await opened();
     fill(state.form);
     const created = state.create();
     expect(await answerAlert(nav)).toBe(userCreatedMessage);
     expect(await created).toBe('success');
 
-    expect(await standIn.posted('AdminUser/addUserAdmin.php')).toEqual([
-      { username: 'newpoint', name: 'سلمى ناصر', password: '***', type: '2', office: '2', phone: '0791222333', job: 'مسؤولة نقطة البيع' },
-    ]);
     const stored = standIn.server.store.adminUsers.find((u) => u.username === 'newpoint')!;
     expect(JSON.stringify(stored)).not.toContain('secret1');
-    const login = await signIn('newpoint', 'secret1');
-    expect(login.data).toMatchObject({ username: 'newpoint', type: '2', office: '2', Active: '1', password: '' });
+    expect((await signIn('newpoint', 'secret1')).data).toMatchObject({ type: '2', office: '2', Active: '1', password: '' });
 
     const form = state.form;
     expect([form.name.text, form.job.text, form.phone.text, form.username.text, form.password.text]).toEqual(['', '', '', '', '']);

@@ -5,6 +5,7 @@ import { setLogSink } from '../../../src/Function/log';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { readDirectoryWithTypes, visibleOffices } from '../../../src/Function/directoryScripts';
 import { AdminUser } from '../../../src/models/AdminUser';
+import { AddEMPRState } from '../../../src/Screen/AdminScreen/Staff/AddEMPRState';
 import { userExistsMessage, userFormMessages } from '../../../src/Screen/AdminScreen/Staff/AdminUserFormState';
 import {
   EditEMPScreenState,
@@ -73,42 +74,79 @@ describe('user edit: starting values', () => {
   });
 });
 
-describe('user edit: saving', () => {
-  it('posts the fields in order; a typed password replaces the old one, an empty one keeps it', async () => {
-    const cases = [
-      { password: 'fresh-pass', sent: '***', signsIn: 'fresh-pass', refused: 'point@123' },
-      { password: '', sent: '', signsIn: 'point@123', refused: 'fresh-pass' },
-    ];
-    for (const c of cases) {
+describe('posted fields of the add and the edit', () => {
+  // Each posted in this order; the log shows a typed password as "***".
+  const add = { username: 'salma', name: 'سلمى ناصر', password: '***', type: '2', office: '2', phone: '0791222333', job: 'مسؤولة' };
+  const edit = (password: string) => ({
+    username: 'point',
+    userID: '3',
+    name: 'خالد الجديد',
+    password,
+    type: '2',
+    office: '1',
+    phone: '0791000003',
+    job: 'مسؤول نقطة البيع',
+    Active: '1',
+  });
+  const rows = [
+    { screen: 'add', typed: 'salma@1', script: 'AdminUser/addUserAdmin.php', posted: add, signsIn: ['salma', 'salma@1'], refused: null },
+    {
+      screen: 'edit, password typed',
+      typed: 'fresh-pass',
+      script: 'AdminUser/UpdateUserAdmin.php',
+      posted: edit('***'),
+      signsIn: ['point', 'fresh-pass'],
+      refused: ['point', 'point@123'],
+    },
+    {
+      screen: 'edit, password left empty',
+      typed: '',
+      script: 'AdminUser/UpdateUserAdmin.php',
+      posted: edit(''),
+      signsIn: ['point', 'point@123'],
+      refused: ['point', 'fresh-pass'],
+    },
+  ] as const;
+
+  it('posts the form\'s values in order; a typed password replaces the stored one, an empty one keeps it', async () => {
+    for (const row of rows) {
       await standIn.control({ reset: true });
-      const { state, nav } = await editing('3');
-      state.form.name.text = 'خالد منصور الجديد';
-      state.form.password.text = c.password;
-      const saved = state.save();
-      expect(await answerAlert(nav)).toBe(userUpdatedMessage);
-      await saved;
-      const posted = await standIn.posted('AdminUser/UpdateUserAdmin.php');
-      expect(posted.map((p) => Object.entries(p)), c.password).toEqual([
-        Object.entries({
-          username: 'point',
-          userID: '3',
-          name: 'خالد منصور الجديد',
-          password: c.sent,
-          type: '2',
-          office: '1',
-          phone: '0791000003',
-          job: 'مسؤول نقطة البيع',
-          Active: '1',
-        }),
-      ]);
-      expect(await signIn('point', c.signsIn), c.password).toMatchObject({ name: 'خالد منصور الجديد' });
-      expect(await signIn('point', c.refused), c.password).toBe(false);
+      let done: Promise<unknown>;
+      let nav;
+      if (row.screen === 'add') {
+        const h = screenHarness();
+        nav = h.nav;
+        const state = new AddEMPRState(h.context);
+        state.initState();
+        await state.loaded;
+        state.chooseCity('1');
+        state.choosePoint('2');
+        state.chooseType('2');
+        const f = state.form;
+        [f.name.text, f.job.text, f.phone.text, f.username.text, f.password.text] = ['سلمى ناصر', 'مسؤولة', '0791222333', 'salma', row.typed];
+        done = state.create();
+      } else {
+        const opened = await editing('3');
+        nav = opened.nav;
+        const state = opened.state;
+        state.form.name.text = 'خالد الجديد';
+        state.form.password.text = row.typed;
+        done = state.save();
+      }
+      await answerAlert(nav);
+      expect(await done, row.screen).toBe('success');
+      const posted = await standIn.posted(row.script);
+      expect(posted.map((p) => Object.entries(p)), row.screen).toEqual([Object.entries(row.posted)]);
+      expect(await signIn(row.signsIn[0], row.signsIn[1]), row.screen).toMatchObject({ username: row.signsIn[0] });
+      if (row.refused) expect(await signIn(row.refused[0], row.refused[1]), row.screen).toBe(false);
     }
-    // The request is logged without its password.
-    expect(JSON.stringify(logged)).toContain('خالد منصور الجديد');
+    // The change is logged without its password.
+    expect(JSON.stringify(logged)).toContain('خالد الجديد');
     expect(JSON.stringify(logged)).not.toContain('fresh-pass');
   });
+});
 
+describe('user edit: saving', () => {
   it('the search\'s record changes only after a successful save, never with the password', async () => {
     const { state, nav, user, before } = await editing('3');
     state.form.name.text = 'اسم جديد';

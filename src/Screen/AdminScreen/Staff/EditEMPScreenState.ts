@@ -65,17 +65,18 @@ export class EditEMPScreenState extends UserFormScreenState {
   /** The point of sale the user had when the screen opened. */
   readonly openedOffice: string | null;
 
-  constructor(context: BuildContext, arg: EditEmpArg) {
+  constructor(context: BuildContext, arg: EditEmpArg | undefined) {
     super(context);
-    this.user = arg.adminUser;
-    this.draft = copyOf(arg.adminUser);
-    this.openedOffice = arg.adminUser.office;
+    // Only the search opens this screen; a missing record edits a blank one rather than failing.
+    this.user = arg?.adminUser ?? new AdminUser();
+    this.draft = copyOf(this.user);
+    this.openedOffice = this.user.office;
     const form = this.form;
-    form.setLists({ cities: arg.cities ?? [], offices: arg.office ?? [], userTypes: arg.UserType ?? [] });
+    form.setLists({ cities: arg?.cities ?? [], offices: arg?.office ?? [], userTypes: arg?.UserType ?? [] });
     // Start at the office of the user's own point, so the point dropdown holds
     // one of its items; a point not on offer (hidden) must be chosen again.
     const own = form.place.offices.find((o) => o.officeID === this.draft.office);
-    form.place.cityId = own ? (own.cityID ?? undefined) : (arg.selectedCity ?? undefined);
+    form.place.cityId = own ? (own.cityID ?? undefined) : (arg?.selectedCity ?? undefined);
     form.place.officeId = own ? (this.draft.office ?? undefined) : undefined;
     form.typeId = this.draft.type ?? undefined;
     form.name.text = this.draft.name ?? '';

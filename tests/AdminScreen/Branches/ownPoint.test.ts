@@ -10,7 +10,7 @@ import {
 } from '../../../src/Screen/AdminScreen/Branches/BraunchMangmentUserState';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { standInServer } from '../../support/standIn';
-import { answerAlert, screenHarness, waitingShown } from '../../support/screens';
+import { answerAlert, screenHarness, waitingShown } from '../../support/shared';
 
 const standIn = standInServer();
 

@@ -4,7 +4,7 @@ import { networkFailureMessage } from '../../../src/Function/settings';
 import { AddEMPRState, userCreatedMessage } from '../../../src/Screen/AdminScreen/Staff/AddEMPRState';
 import { AdminUserFormState, userExistsMessage, userFormMessages } from '../../../src/Screen/AdminScreen/Staff/AdminUserFormState';
 import { standInServer } from '../../support/standIn';
-import { alertOnTop, answerAlert, screenHarness, until, waitingShown } from '../../support/screens';
+import { alertOnTop, answerAlert, screenHarness, until, waitingShown } from '../../support/shared';
 
 const standIn = standInServer();
 

@@ -16,7 +16,7 @@ import {
 } from '../../../src/Screen/AdminScreen/Staff/EditEMPScreenState';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { standInServer } from '../../support/standIn';
-import { answerAlert, screenHarness } from '../../support/screens';
+import { answerAlert, screenHarness } from '../../support/shared';
 
 const standIn = standInServer();
 

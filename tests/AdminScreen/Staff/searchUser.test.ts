@@ -5,7 +5,7 @@ import { AdminUser } from '../../../src/models/AdminUser';
 import type { EditEmpArg } from '../../../src/Screen/AdminScreen/Staff/EditEMPScreenState';
 import { EmpSearchScreenState, noUsersFoundMessage, usersNamed } from '../../../src/Screen/AdminScreen/Staff/EmpSearchScreenState';
 import { standInServer } from '../../support/standIn';
-import { answerAlert, screenHarness, until } from '../../support/screens';
+import { answerAlert, countRedraws, screenHarness, until } from '../../support/shared';
 
 const standIn = standInServer();
 
@@ -14,9 +14,7 @@ async function opened() {
   const state = new EmpSearchScreenState(h.context);
   state.initState();
   await state.loaded;
-  let redraws = 0;
-  state.attach(() => redraws++);
-  return { ...h, state, redraws: () => redraws };
+  return { ...h, state, redraws: countRedraws(state) };
 }
 
 afterEach(() => {

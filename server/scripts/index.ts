@@ -3,7 +3,9 @@
 import { homeScripts } from './home';
 import { memberScripts } from './members';
 import { officeScripts } from './offices';
+import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
+import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
 import type { ScriptHandler, ScriptTable } from './types';
 
@@ -18,4 +20,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts, memberScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts, memberScripts);

@@ -10,6 +10,9 @@ import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 import { lessonsRoutes } from './Screen/AdminScreen/Lessons/routes';
+import { productsRoutes } from './Screen/Products/routes';
+import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
+import { braunchMangmentUserRoutes } from './Screen/AdminScreen/Branches/braunchMangmentUserRoutes';
 
 export interface RouteEntry {
   name: string;
@@ -83,7 +86,7 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, lessonsRoutes] as const;
+const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, staffRoutes, braunchMangmentUserRoutes, lessonsRoutes] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

@@ -2,8 +2,11 @@
 // exports its own table; add it here.
 import { homeScripts } from './home';
 import { lessonScripts } from './lessons';
+import { memberScripts } from './members';
 import { officeScripts } from './offices';
+import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
+import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
 import type { ScriptHandler, ScriptTable } from './types';
 
@@ -18,4 +21,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts, lessonScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts, memberScripts, lessonScripts);

@@ -13,13 +13,13 @@ export interface PageProps extends NavBarProps {
   /** No bar at all. */
   noBar?: boolean;
   background?: string;
-  /** The body is exactly the page's height and does not scroll: a list inside it scrolls itself. */
-  fill?: boolean;
   children?: ReactNode;
   testId?: string;
+  /** The body does not scroll: its children fill it (a virtualised list scrolls itself). */
+  fill?: boolean;
 }
 
-function Body({ dir, background, fill, children, testId }: Pick<PageProps, 'dir' | 'background' | 'fill' | 'children' | 'testId'>) {
+function Body({ dir, background, children, testId, fill }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'fill'>) {
   return (
     <IonContent className="page-content" scrollY={!fill} style={{ ['--background' as string]: background ?? pageBackground }}>
       <div className={fill ? 'page-body page-body-fill' : 'page-body'} dir={dir} data-testid={testId}>
@@ -29,11 +29,11 @@ function Body({ dir, background, fill, children, testId }: Pick<PageProps, 'dir'
   );
 }
 
-export function Page({ dir, barDir, noBar, background, fill, children, testId, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, children, testId, fill, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} fill={fill} testId={testId}>
+      <Body dir={dir} background={background} testId={testId} fill={fill}>
         {children}
       </Body>
     </div>

@@ -17,7 +17,7 @@ import { AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons
 import { AddLessonAdminState } from '../../../src/Screen/AdminScreen/Lessons/AddLessonAdminState';
 import { EditLessonState } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { AddLessonScreenState } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, answerPicker, navHarness, pressOnTop, sheetOnTop, until } from '../../support/shared';
+import { alertOnTop, answerAlert, answerPicker, navHarness, sheetOnTop, until } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
@@ -199,7 +199,7 @@ describe('the variants of the one lecture form', () => {
       const { state, nav, route, below } = open((c) => new EditLessonState(c, listed()));
       const alert = await until(() => alertOnTop(nav), 'the message');
       expect(alert.message).toBe(networkFailureMessage);
-      pressOnTop(nav, 'موافق');
+      await answerAlert(nav, 'موافق');
       expect(await state.loaded).toBe(false);
       expect([route.isActive, below.route.isActive]).toEqual([false, true]);
       expect(nav.stack.some((r) => r.spec.waiting)).toBe(false);

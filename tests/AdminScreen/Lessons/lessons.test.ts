@@ -13,7 +13,7 @@ import { AddLessonAdminState, lessonAddedMessage } from '../../../src/Screen/Adm
 import { deleteQuestion, EditLessonState, lessonSavedMessage } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { LessonsQueryState } from '../../../src/Screen/AdminScreen/Lessons/LessonsQueryState';
 import { AddLessonScreenState, requestSentMessage } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, navHarness, pressOnTop, sheetOnTop, until } from '../../support/shared';
+import { alertOnTop, answerAlert, navHarness, sheetOnTop, until } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
@@ -66,7 +66,7 @@ async function pick(nav: AppNavigator, opening: Promise<void>, row: number): Pro
 async function closeMessage(nav: AppNavigator, text: string): Promise<void> {
   const alert = await until(() => alertOnTop(nav)?.testId === 'error-dialog' && alertOnTop(nav), text);
   expect(alert.message).toBe(text);
-  pressOnTop(nav, 'موافق');
+  await answerAlert(nav, 'موافق');
 }
 
 describe('what each lecture form posts', () => {
@@ -285,7 +285,7 @@ describe('lecture edit and delete', () => {
     const no = state.delete();
     const question = await until(() => alertOnTop(q.nav), 'the question');
     expect(question.message).toBe(deleteQuestion);
-    pressOnTop(q.nav, 'لا');
+    await answerAlert(q.nav, 'لا');
     expect((await no).outcome).toBe('declined');
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([]);
 
@@ -293,7 +293,7 @@ describe('lecture edit and delete', () => {
     state.form.setDate(null);
     const yes = state.delete();
     await until(() => alertOnTop(q.nav)?.testId === 'sure-dialog', 'the question');
-    pressOnTop(q.nav, 'نعم');
+    await answerAlert(q.nav, 'نعم');
     await closeMessage(q.nav, lessonSavedMessage);
     await yes;
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([{ id: listed.lessonID }]);
@@ -309,7 +309,7 @@ describe('lecture edit and delete', () => {
     await standIn.control({ script: 'AdminUser/delLesson.php', mode: 'false' });
     const del = state.delete();
     await until(() => alertOnTop(q.nav)?.testId === 'sure-dialog', 'the question');
-    pressOnTop(q.nav, 'نعم');
+    await answerAlert(q.nav, 'نعم');
     await closeMessage(q.nav, defaultRefusalMessage);
     expect((await del).outcome).toBe('refused');
     expect([route.isActive, q.query.lessons.includes(listed)]).toEqual([true, true]);

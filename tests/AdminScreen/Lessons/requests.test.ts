@@ -12,7 +12,7 @@ import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { acceptMessages, AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons/AcceptLessonScreenState';
 import { lectureAcceptedNotice, type AcceptedLecture } from '../../../src/Screen/AdminScreen/Lessons/lectureAcceptedNotice';
 import { refuseQuestion, ShowLesseonScreenState } from '../../../src/Screen/AdminScreen/Lessons/ShowLesseonScreenState';
-import { alertOnTop, navHarness, pressOnTop, until } from '../../support/shared';
+import { alertOnTop, answerAlert, navHarness, until } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
@@ -36,13 +36,13 @@ beforeEach(() => {
 async function closeMessage(nav: AppNavigator, text: string): Promise<void> {
   const alert = await until(() => alertOnTop(nav)?.testId === 'error-dialog' && alertOnTop(nav), text);
   expect(alert.message).toBe(text);
-  pressOnTop(nav, 'موافق');
+  await answerAlert(nav, 'موافق');
 }
 
 async function answer(nav: AppNavigator, question: string, label: 'نعم' | 'لا'): Promise<void> {
   const alert = await until(() => alertOnTop(nav)?.testId === 'sure-dialog' && alertOnTop(nav), 'the question');
   expect(alert.message).toBe(question);
-  pressOnTop(nav, label);
+  await answerAlert(nav, label);
 }
 
 /** The request list on its page, loaded. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
-import { Lessons } from '../../../src/models/Lessons';
 import { Office } from '../../../src/models/Office';
 import { lessonFormMessages as m } from '../../../src/Widget/lessonForm';
 import {
@@ -17,20 +16,11 @@ import { AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons
 import { AddLessonAdminState } from '../../../src/Screen/AdminScreen/Lessons/AddLessonAdminState';
 import { EditLessonState } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { AddLessonScreenState } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, answerAlert, answerPicker, navHarness, sheetOnTop, until } from '../../support/shared';
+import { alertOnTop, answerAlert, answerPicker, sheetOnTop, until } from '../../support/shared';
+import { listedLesson as listed, openOnPage as open, size } from './lessonScreens';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
-
-/** A navigator with a home page at its root. */
-function harness() {
-  const h = navHarness();
-  h.open('/HomePageRoute');
-  return h;
-}
-type Harness = ReturnType<typeof harness>;
-type Ctx = ReturnType<Harness['open']>['context'];
-const size = { width: 390, height: 844 };
 
 describe('lecture form helpers', () => {
   const day = (y: number, mo: number, d: number) => new Date(y, mo - 1, d);
@@ -73,25 +63,6 @@ describe('lecture form helpers', () => {
     expect(b).toEqual({ start: new Date(2024, 2, 7), end: new Date(2037, 10, 14) });
   });
 });
-
-/** A lecture as the query lists it. */
-function listed(fields: Record<string, string> = {}): Lessons {
-  return Lessons.fromJson({
-    lessonID: '1', titleID: '1', teacherID: '1', officeID: '1', cityID: '1', time: '18:30:00', date: '2024-03-07', whatsApp: '791000001',
-    isAdmin: '1', isActive: '1', requstName: 'د. ليلى حداد', requstDate: 'العاصمة', titleName: 'أساسيات التغذية الصحية',
-    officeName: 'نقطة بيع Velto المركز الرئيسي', ...fields,
-  });
-}
-
-function open<S extends { attach(f: () => void): void; initState(): void }>(make: (ctx: Ctx) => S) {
-  const h = harness();
-  const below = h.open();
-  const ctx = h.open().context;
-  const state = make(ctx);
-  state.attach(() => {});
-  state.initState();
-  return { ...h, below, route: ctx.route, state };
-}
 
 describe('the variants of the one lecture form', () => {
   it.each([
@@ -201,7 +172,7 @@ describe('the variants of the one lecture form', () => {
       expect(alert.message).toBe(networkFailureMessage);
       await answerAlert(nav, 'موافق');
       expect(await state.loaded).toBe(false);
-      expect([route.isActive, below.route.isActive]).toEqual([false, true]);
+      expect([route.isActive, below.isActive]).toEqual([false, true]);
       expect(nav.stack.some((r) => r.spec.waiting)).toBe(false);
       const order = ['getCitiesAndOfficeAndUserType.php', 'getTeacher.php', 'getTitle.php'];
       const log = (await (await fetch(`${standIn.server.url}__log`)).json()) as { script: string }[];

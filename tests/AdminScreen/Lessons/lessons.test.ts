@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../src/Function/nav/Navigator';
 import { networkFailureMessage } from '../../../src/Function/settings';
-import { Lessons } from '../../../src/models/Lessons';
 import { NotificationDailog } from '../../../src/Widget/CustomDailogs';
 import type { LessonFormState } from '../../../src/Widget/lessonForm';
 import type { NewLessonState } from '../../../src/Widget/NewLessonState';
@@ -13,61 +12,17 @@ import { AddLessonAdminState, lessonAddedMessage } from '../../../src/Screen/Adm
 import { deleteQuestion, EditLessonState, lessonSavedMessage } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { LessonsQueryState } from '../../../src/Screen/AdminScreen/Lessons/LessonsQueryState';
 import { AddLessonScreenState, requestSentMessage } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, answerAlert, navHarness, sheetOnTop, until } from '../../support/shared';
+import { alertOnTop, until } from '../../support/shared';
+import { answer, closeMessage, harness, listedLesson, onPage, pick, size, type Ctx, type Harness, type LessonScreen } from './lessonScreens';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
 
-/** A navigator with a home page at its root. */
-function harness() {
-  const h = navHarness();
-  h.open('/HomePageRoute');
-  return h;
-}
-type Harness = ReturnType<typeof harness>;
-type Ctx = ReturnType<Harness['open']>['context'];
-const size = { width: 390, height: 844 };
 const KEYS = ['lessonID', 'titleID', 'teacherID', 'officeID', 'cityID', 'time', 'date', 'whatsApp', 'isAdmin', 'isActive', 'requstName', 'requstDate'];
 
 beforeEach(() => {
   replacePlatform({ launcher: new BrowserLauncher() });
 });
-
-function lesson(fields: Record<string, string> = {}): Lessons {
-  return Lessons.fromJson({
-    lessonID: '1', titleID: '1', teacherID: '1', officeID: '1', cityID: '1', time: '18:30:00', date: '2024-03-07', whatsApp: '791000001',
-    isAdmin: '1', isActive: '1', requstName: 'د. ليلى حداد', requstDate: 'العاصمة', titleName: 'أساسيات التغذية الصحية',
-    officeName: 'نقطة بيع Velto المركز الرئيسي', ...fields,
-  });
-}
-
-type Screen = { attach(f: () => void): void; initState(): void; loaded: Promise<boolean>; form: LessonFormState };
-
-/** A screen on its page above another page (the list that opened it), loaded. */
-async function onPage<S extends Screen>(make: (ctx: Ctx) => S, h: Harness = harness()) {
-  const below = h.open().route;
-  const ctx = h.open().context;
-  const state = make(ctx);
-  state.attach(() => {});
-  state.initState();
-  expect(await state.loaded).toBe(true);
-  return { ...h, below, route: ctx.route, state };
-}
-
-/** A row of a sheet the form opens, tapped. */
-async function pick(nav: AppNavigator, opening: Promise<void>, row: number): Promise<void> {
-  const sheet = await until(() => sheetOnTop(nav), 'the sheet');
-  await sheet.fetched;
-  sheet.tap(row);
-  await opening;
-}
-
-/** Presses the only button of the message on top, once it is there. */
-async function closeMessage(nav: AppNavigator, text: string): Promise<void> {
-  const alert = await until(() => alertOnTop(nav)?.testId === 'error-dialog' && alertOnTop(nav), text);
-  expect(alert.message).toBe(text);
-  await answerAlert(nav, 'موافق');
-}
 
 describe('what each lecture form posts', () => {
   const when = async (f: LessonFormState) => {
@@ -75,7 +30,7 @@ describe('what each lecture form posts', () => {
     f.setTime({ hour: 9, minute: 5 });
   };
   /** A new lecture: the lecturer from the sheet's row or a requester's name, the title from the sheet's row, point 6. */
-  const fillNew = (who: number | string, titleRow: number, whatsApp: string) => async (s: Screen, nav: AppNavigator) => {
+  const fillNew = (who: number | string, titleRow: number, whatsApp: string) => async (s: LessonScreen, nav: AppNavigator) => {
     if (typeof who === 'number') await pick(nav, s.form.pickTeacher(size), who);
     else s.form.lecturerText.didChange(who);
     s.form.chooseOffice('2');
@@ -84,13 +39,13 @@ describe('what each lecture form posts', () => {
     s.form.whatsApp.didChange(whatsApp);
     await when(s.form);
   };
-  const sendNew = (s: Screen) => (s as NewLessonState).send();
+  const sendNew = (s: LessonScreen) => (s as NewLessonState).send();
   it.each([
     {
       name: 'the edit, with a new time',
-      make: (c: Ctx) => new EditLessonState(c, lesson()),
-      fill: async (s: Screen) => s.form.setTime({ hour: 9, minute: 5 }),
-      send: (s: Screen) => (s as EditLessonState).edit(),
+      make: (c: Ctx) => new EditLessonState(c, listedLesson()),
+      fill: async (s: LessonScreen) => s.form.setTime({ hour: 9, minute: 5 }),
+      send: (s: LessonScreen) => (s as EditLessonState).edit(),
       script: 'AdminUser/editFullLesson.php',
       message: lessonSavedMessage,
       sent: ['1', '1', '1', '1', '1', '9:5', '2024-03-07 00:00:00.000', '791000001', '1', '1', 'د. ليلى حداد', 'العاصمة'],
@@ -116,9 +71,9 @@ describe('what each lecture form posts', () => {
     {
       name: 'the acceptance',
       make: (c: Ctx) =>
-        new AcceptLessonScreenState(c, lesson({ lessonID: '17', teacherID: '-1', isAdmin: '0', isActive: '0', date: '2024-3-9', time: '17:00:00', whatsApp: '791112233', requstName: 'منى سعيد', requstDate: '2024-03-01' })),
-      fill: async (s: Screen) => s.form.chooseLecturer('2'),
-      send: (s: Screen) => (s as AcceptLessonScreenState).accept(),
+        new AcceptLessonScreenState(c, listedLesson({ lessonID: '17', teacherID: '-1', isAdmin: '0', isActive: '0', date: '2024-3-9', time: '17:00:00', whatsApp: '791112233', requstName: 'منى سعيد', requstDate: '2024-03-01' })),
+      fill: async (s: LessonScreen) => s.form.chooseLecturer('2'),
+      send: (s: LessonScreen) => (s as AcceptLessonScreenState).accept(),
       script: 'AdminUser/AcceptLesson.php',
       message: acceptMessages.accepted,
       sent: ['17', '1', '2', '1', '1', '17:0', '2024-03-09 00:00:00.000', '791112233', '0', '1', 'م. عمر الخطيب', '2024-03-01'],
@@ -142,7 +97,7 @@ describe('what each lecture form posts', () => {
       sent: ['', '4', '5', '6', '2', '9:5', '2027-01-05 00:00:00.000', '781234567', '1', '1', '', ''],
     },
   ])('$name', async ({ make, fill, send, script, message, sent }) => {
-    const { state, nav, route } = await onPage<Screen>(make);
+    const { state, nav, route } = await onPage<LessonScreen>(make);
     await fill(state, nav);
     const done = send(state);
     await closeMessage(nav, message);
@@ -283,17 +238,14 @@ describe('lecture edit and delete', () => {
     const q = await queried();
     const { listed, route, state } = await edit(q, 0);
     const no = state.delete();
-    const question = await until(() => alertOnTop(q.nav), 'the question');
-    expect(question.message).toBe(deleteQuestion);
-    await answerAlert(q.nav, 'لا');
+    await answer(q.nav, deleteQuestion, 'لا');
     expect((await no).outcome).toBe('declined');
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([]);
 
     // Even with fields emptied the delete goes out, with the id alone.
     state.form.setDate(null);
     const yes = state.delete();
-    await until(() => alertOnTop(q.nav)?.testId === 'sure-dialog', 'the question');
-    await answerAlert(q.nav, 'نعم');
+    await answer(q.nav, deleteQuestion, 'نعم');
     await closeMessage(q.nav, lessonSavedMessage);
     await yes;
     expect(await standIn.posted('AdminUser/delLesson.php')).toEqual([{ id: listed.lessonID }]);
@@ -308,8 +260,7 @@ describe('lecture edit and delete', () => {
     const { listed, route, state } = await edit(q, 0);
     await standIn.control({ script: 'AdminUser/delLesson.php', mode: 'false' });
     const del = state.delete();
-    await until(() => alertOnTop(q.nav)?.testId === 'sure-dialog', 'the question');
-    await answerAlert(q.nav, 'نعم');
+    await answer(q.nav, deleteQuestion, 'نعم');
     await closeMessage(q.nav, defaultRefusalMessage);
     expect((await del).outcome).toBe('refused');
     expect([route.isActive, q.query.lessons.includes(listed)]).toEqual([true, true]);

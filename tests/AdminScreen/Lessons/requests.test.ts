@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigator } from '../../../src/Function/nav/Navigator';
 import { ShareData } from '../../../src/Function/ShareData';
 import { networkFailureMessage, whatsAppChatLink, whatsAppCountryCode } from '../../../src/Function/settings';
 import { ApiCall } from '../../../src/Function/ApiCall';
@@ -12,17 +11,12 @@ import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { acceptMessages, AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons/AcceptLessonScreenState';
 import { lectureAcceptedNotice, type AcceptedLecture } from '../../../src/Screen/AdminScreen/Lessons/lectureAcceptedNotice';
 import { refuseQuestion, ShowLesseonScreenState } from '../../../src/Screen/AdminScreen/Lessons/ShowLesseonScreenState';
-import { alertOnTop, answerAlert, navHarness, until } from '../../support/shared';
+import { alertOnTop, until } from '../../support/shared';
+import { answer, closeMessage, harness } from './lessonScreens';
 import { standInServer } from '../../support/standIn';
 
 const standIn = standInServer();
 
-/** A navigator with a home page at its root. */
-function harness() {
-  const h = navHarness();
-  h.open('/HomePageRoute');
-  return h;
-}
 let launcher: BrowserLauncher;
 let prefs: MemoryPreferences;
 
@@ -32,18 +26,6 @@ beforeEach(() => {
   replacePlatform({ launcher, preferences: prefs });
   ShareData.count = 3;
 });
-
-async function closeMessage(nav: AppNavigator, text: string): Promise<void> {
-  const alert = await until(() => alertOnTop(nav)?.testId === 'error-dialog' && alertOnTop(nav), text);
-  expect(alert.message).toBe(text);
-  await answerAlert(nav, 'موافق');
-}
-
-async function answer(nav: AppNavigator, question: string, label: 'نعم' | 'لا'): Promise<void> {
-  const alert = await until(() => alertOnTop(nav)?.testId === 'sure-dialog' && alertOnTop(nav), 'the question');
-  expect(alert.message).toBe(question);
-  await answerAlert(nav, label);
-}
 
 /** The request list on its page, loaded. */
 async function requestList() {

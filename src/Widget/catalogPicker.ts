@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ApiCall } from '../Function/ApiCall';
 import type { AppRoute, BuildContext } from '../Function/nav/Navigator';
 import { networkFailureMessage } from '../Function/settings';
+import { logLeftOut } from '../Function/log';
 import { LessonTitle } from '../models/LessonTitle';
 import { Teacher } from '../models/Teacher';
 import { readList } from '../models/readList';
@@ -110,8 +111,8 @@ export class CatalogPickerSession<T> {
       this.caller.nav.removeRoute(this.caller.route);
       return;
     }
-    // A reply that is not a list of catalogue records counts as an empty catalogue.
-    const entries = readList(reply.data, this.kind.read) ?? [];
+    // A reply that is not a list counts as an empty catalogue; unreadable entries are left out.
+    const entries = readList(reply.data, this.kind.read, logLeftOut) ?? [];
     this.list.splice(0, this.list.length, ...entries);
     this.loaded = true;
     this.changed();

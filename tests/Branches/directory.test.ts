@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Ads } from '../../src/models/Ads';
 import { Office } from '../../src/models/Office';
-import { pointsOf, readDirectory } from '../../src/Screen/Branches/BraunchInQarnaviaState';
+import { BraunchInQarnaviaState, placeholderFromServer, pointsOf, readDirectory } from '../../src/Screen/Branches/BraunchInQarnaviaState';
+import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
+import { AppNavigator } from '../../src/Function/nav/Navigator';
+import { standInServer } from '../support/standIn';
 import {
   buildContact,
   contactPhones,
@@ -96,7 +99,44 @@ describe('display order', () => {
     });
     expect(dir?.cities.map((c) => c.name)).toEqual(['الشمال']);
     expect(dir?.offices.map((o) => o.officeID)).toEqual(['1']);
-    for (const bad of [false, '', [], { cities: [] }, { cities: [], office: [{ officeID: 5 }] }]) expect(readDirectory(bad)).toBeNull();
+    for (const bad of [false, '', [], { cities: [] }, { cities: [], office: {} }]) expect(readDirectory(bad)).toBeNull();
+  });
+});
+
+describe('directory load', () => {
+  const standIn = standInServer();
+
+  async function loaded(): Promise<BraunchInQarnaviaState> {
+    const nav = new AppNavigator(() => null, (cb) => setTimeout(cb, 0));
+    nav.push({ kind: 'page', build: () => null });
+    const route = nav.push({ kind: 'page', build: () => null }).route;
+    const state = new BraunchInQarnaviaState({ nav, route });
+    state.attach(() => {});
+    await state.load();
+    expect(route.isActive).toBe(true);
+    return state;
+  }
+
+  it('leaves out a point or governorate that cannot be read and shows the others', async () => {
+    const good = await loaded();
+    good.chooseCity('1');
+    const names = good.shownOffices.map((o) => o.name);
+    expect(names.length).toBeGreaterThan(1);
+
+    const { cities, offices } = standIn.server.store;
+    await standIn.control({
+      set: {
+        cities: [...cities, { cityID: 9, name: 'رقم', symbol: 'X' }],
+        offices: [{ ...offices[0], officeID: 1, orders: '0' }, ...offices],
+      },
+    });
+    // No stored copy to fall back on: what shows comes from this reply.
+    setPreferences(new MemoryPreferences());
+    const state = await loaded();
+    expect(state.cityList[0].name).toBe(placeholderFromServer);
+    expect(state.cityList.map((c) => c.cityID)).toEqual(good.cityList.map((c) => c.cityID));
+    state.chooseCity('1');
+    expect(state.shownOffices.map((o) => o.name)).toEqual(names);
   });
 });
 

@@ -6,7 +6,7 @@ import { ApiCall } from '../../Function/ApiCall';
 import { dayName } from '../../Function/Days';
 import { digitsOf, mailtoLink, otherLauncher, safeWebLink, telLink } from '../../Function/links';
 import { showToast } from '../../Function/toast';
-import { debugLog } from '../../Function/log';
+import { debugLog, logLeftOut } from '../../Function/log';
 import { whatsAppCountryCode, whatsAppSendLink } from '../../Function/settings';
 import { Ads } from '../../models/Ads';
 import type { Office } from '../../models/Office';
@@ -234,7 +234,7 @@ export class BranuchDateilsState extends ScreenState {
     });
     if (res.error || res.timeout) return;
     // A refusal or a reply of another shape leaves the page without a ticker, as a failure does.
-    const ads = readList(res.data, Ads.fromJson);
+    const ads = readList(res.data, Ads.fromJson, logLeftOut);
     if (ads === null) return;
     this.office.branchAds = ads;
     this.setState(() => (this.tickerText = this.setAds(ads)));

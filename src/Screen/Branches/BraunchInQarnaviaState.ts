@@ -5,7 +5,7 @@ import type { BuildContext } from '../../Function/nav/Navigator';
 import { ApiCall } from '../../Function/ApiCall';
 import { ShareData } from '../../Function/ShareData';
 import { networkFailureMessage } from '../../Function/settings';
-import { debugLog } from '../../Function/log';
+import { debugLog, logLeftOut } from '../../Function/log';
 import { Cities } from '../../models/Cities';
 import { Office } from '../../models/Office';
 import { readList } from '../../models/readList';
@@ -22,12 +22,12 @@ export interface Directory {
   offices: Office[];
 }
 
-/** The reply's lists; null when it is not an object holding both lists of records. */
+/** The reply's lists (records that cannot be read left out); null when it is not an object holding both lists. */
 export function readDirectory(data: unknown): Directory | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const m = data as Record<string, unknown>;
-  const cities = readList(m.cities, Cities.fromJson);
-  const offices = readList(m.office, Office.fromJson);
+  const cities = readList(m.cities, Cities.fromJson, logLeftOut);
+  const offices = readList(m.office, Office.fromJson, logLeftOut);
   if (cities === null || offices === null) return null;
   return { cities, offices: offices.filter((o) => o.hide === '0') };
 }

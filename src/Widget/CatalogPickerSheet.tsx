@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, type PointerEvent } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
 import type { LessonTitle } from '../models/LessonTitle';
 import type { Teacher } from '../models/Teacher';
-import { brandColor } from '../Theme/ThemeSchame';
+import { brandTextColor } from '../Theme/ThemeSchame';
 import {
   lessonFormPickerLayout,
   openCatalogPicker,
@@ -84,7 +84,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
           <>
             <div
               className="cps-bar"
-              style={{ background: brandColor, height: layout.barHeight === null ? undefined : size.height * layout.barHeight }}
+              style={{ background: brandTextColor, height: layout.barHeight === null ? undefined : size.height * layout.barHeight }}
               {...dragHandlers}
             >
               <button

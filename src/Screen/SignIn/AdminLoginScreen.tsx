@@ -5,7 +5,7 @@ import { Form } from '../../Widget/Form';
 import { CustomTextFormField } from '../../Widget/CustomTextFormField';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
-import { brandColor, css, ThemeSchame } from '../../Theme/ThemeSchame';
+import { brandColor, brandTextColor, css, ThemeSchame } from '../../Theme/ThemeSchame';
 import { AdminLoginScreenState, validatePassword, validateUsername } from './AdminLoginScreenState';
 
 const notice = 'لطفاً .. \nهذا المستخدم خاص بمسؤولي المكاتب ونقاط البيع فقط وليس للاعضاء';
@@ -83,7 +83,7 @@ export default function AdminLoginScreen() {
                   minHeight: 40,
                   border: 0,
                   borderRadius: 4,
-                  background: brandColor,
+                  background: brandTextColor,
                   boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
                   cursor: 'pointer',
                   ...css(ThemeSchame.fontWhite.textStyle, { fontSize: 15 }),

@@ -1,5 +1,6 @@
-// Every built screen passes axe-core without a serious or critical finding.
-// A new screen joins with one row: how a user reaches it and what shows it is there.
+// Every built screen, and the sheets and pickers it opens, passes axe-core
+// without a serious or critical finding. A new screen joins with one row: how a
+// user reaches it and what shows it is there.
 import type { Page } from '@playwright/test';
 import { expect, seriousViolations, test } from './fixtures';
 
@@ -12,6 +13,8 @@ interface Screen {
 }
 
 const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
+/** The page on top and the popups over it. */
+const inSight = (app: Page) => app.locator('.nav-page:not(.nav-page-below), .nav-popup');
 
 async function tile(app: Page, text: string) {
   await app.getByTestId('home-tile').filter({ hasText: text }).click();
@@ -64,6 +67,32 @@ const screens: Screen[] = [
     },
     shown: 'lesson-result-screen',
   },
+  {
+    name: 'lecture title sheet',
+    open: async (app) => {
+      await lectureSearch(app);
+      await app.getByTestId('lesson-title-field-input').click();
+      await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
+    },
+    shown: 'catalog-sheet',
+  },
+  {
+    name: 'date range picker',
+    open: async (app) => {
+      await lectureSearch(app);
+      await app.getByTestId('lesson-date-field-input').click();
+    },
+    shown: 'date-range-picker',
+  },
+  {
+    name: 'governorate choice sheet',
+    open: async (app) => {
+      await tile(app, 'إدارة الفروع وشؤون الاعضاء');
+      await app.getByTestId('menu-branches').click();
+      await app.getByTestId('city-dropdown-button').click();
+    },
+    shown: 'choice-sheet',
+  },
   { name: 'staff sign-in', open: (app) => app.getByTestId('person-button').click(), shown: 'admin-login' },
   { name: 'head-office dashboard', open: (app) => signIn(app, 'admin', 'admin@123'), shown: 'head-office-page' },
   { name: 'point-of-sale dashboard', open: (app) => signIn(app, 'point', 'point@123'), shown: 'point-of-sale-page' },
@@ -73,7 +102,7 @@ const screens: Screen[] = [
 for (const screen of screens) {
   test(`no serious accessibility finding: ${screen.name}`, async ({ app }) => {
     await screen.open(app);
-    await expect(top(app).getByTestId(screen.shown).first()).toBeVisible();
+    await expect(inSight(app).getByTestId(screen.shown).first()).toBeVisible();
     // Slides and fades over (the ticker runs on), so colours are measured as they stay.
     await app.evaluate(() =>
       Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)),

@@ -69,6 +69,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
         className="cps-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={kind.label}
         data-testid="catalog-sheet"
         data-script={kind.script}
         style={{ height: size.height * SHEET_MAX_HEIGHT }}
@@ -94,7 +95,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
                 data-testid="catalog-sheet-search-toggle"
                 onClick={() => session.toggleSearch()}
               >
-                <IonIcon icon={session.searching ? closeOutline : searchOutline} />
+                <IonIcon icon={session.searching ? closeOutline : searchOutline} aria-hidden="true" />
               </button>
               {session.searching && (
                 <input

@@ -17,6 +17,8 @@ export interface CatalogKind<T> {
   read: (json: unknown) => T;
   name: (entry: T) => string;
   id: (entry: T) => string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 export const titleCatalog: CatalogKind<LessonTitle> = {
@@ -24,6 +26,7 @@ export const titleCatalog: CatalogKind<LessonTitle> = {
   read: (j) => LessonTitle.fromJson(j),
   name: (t) => t.titleName ?? '',
   id: (t) => t.titleID ?? '-1',
+  label: 'عناوين المحاضرات',
 };
 
 export const teacherCatalog: CatalogKind<Teacher> = {
@@ -31,6 +34,7 @@ export const teacherCatalog: CatalogKind<Teacher> = {
   read: (j) => Teacher.fromJson(j),
   name: (t) => t.teacher ?? '',
   id: (t) => t.teacherID ?? '-1',
+  label: 'المحاضرون',
 };
 
 /** The few ways the screens' sheets differ. */

@@ -1,7 +1,6 @@
 // Platform folders and local files: the application documents folder, the
 // device's Download folder, and folder checks.
 import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export const androidDownloadDir = '/storage/emulated/0/Download';
 
@@ -10,6 +9,8 @@ export interface FileService {
   /** Absolute path of the application documents folder, without a trailing "/". */
   documentsDir(): Promise<string>;
   downloadDir(): string;
+  /** Absolute path of the app's own folder on the external storage, without a trailing "/". */
+  externalFilesDir(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Creates the folder together with any missing parents. */
   mkdir(path: string): Promise<void>;
@@ -24,6 +25,7 @@ function trimSlash(path: string): string {
 export class MemoryFiles implements FileService {
   android = false;
   documents = '/documents';
+  external = '/external';
   readonly folders = new Set<string>(['/']);
   readonly files = new Map<string, Uint8Array>();
 
@@ -35,6 +37,9 @@ export class MemoryFiles implements FileService {
   }
   downloadDir(): string {
     return androidDownloadDir;
+  }
+  async externalFilesDir(): Promise<string> {
+    return this.external;
   }
   async exists(path: string): Promise<boolean> {
     const p = trimSlash(path);
@@ -65,6 +70,11 @@ export class NativeFiles implements FileService {
   downloadDir(): string {
     return androidDownloadDir;
   }
+  async externalFilesDir(): Promise<string> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+    return trimSlash(decodeURI(uri.replace(/^file:\/\//, '')));
+  }
   async exists(path: string): Promise<boolean> {
     const { Filesystem } = await import('@capacitor/filesystem');
     try {
@@ -85,11 +95,4 @@ export class NativeFiles implements FileService {
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     await Filesystem.writeFile({ path: fileUri(path), data: btoa(binary), recursive: true });
   }
-}
-
-export let files: FileService = Capacitor.isNativePlatform() ? new NativeFiles() : new MemoryFiles();
-registerTestHook('files', files);
-export function setFiles(f: FileService): void {
-  files = f;
-  registerTestHook('files', f);
 }

@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../Function/settings';
 import { downloadFile } from '../../Function/download';
 import { showToast } from '../../Function/toast';
 import { debugLog } from '../../Function/log';
-import { permissions } from '../../platform/permissions';
+import { platform } from '../../platform';
 
 export const addressesFileName = 'ملف العناوين.pdf';
 export const downloadStartedText = 'جاري تنزيل الملف';
@@ -38,7 +38,7 @@ export class BranchesmanagementState extends ScreenState {
     let granted: boolean;
     try {
       // Every press asks first; the platform layer only asks where saving into Download needs it.
-      granted = await permissions.request('storage');
+      granted = await platform.permissions.request('storage');
     } catch (e) {
       debugLog('storage permission', String(e));
       return;

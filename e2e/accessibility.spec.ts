@@ -93,6 +93,17 @@ const screens: Screen[] = [
     },
     shown: 'choice-sheet',
   },
+  {
+    // Its menu is not built yet: opened by its route name.
+    name: 'price and points calculator',
+    open: async (app) => {
+      await app.evaluate(() => {
+        void (window as unknown as { __velto: { nav: { pushNamed(name: string): Promise<unknown> } } }).__velto.nav.pushNamed('/CalcScreenRout');
+      });
+      await expect(app.getByTestId('calc-card').first()).toBeVisible();
+    },
+    shown: 'calc',
+  },
   { name: 'staff sign-in', open: (app) => app.getByTestId('person-button').click(), shown: 'admin-login' },
   { name: 'head-office dashboard', open: (app) => signIn(app, 'admin', 'admin@123'), shown: 'head-office-page' },
   { name: 'point-of-sale dashboard', open: (app) => signIn(app, 'point', 'point@123'), shown: 'point-of-sale-page' },

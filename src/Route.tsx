@@ -9,6 +9,9 @@ import { signInRoutes } from './Screen/SignIn/routes';
 import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
+import { eventsRoutes } from './Screen/Events/routes';
+import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
+import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
 
 export interface RouteEntry {
   name: string;
@@ -82,7 +85,7 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes] as const;
+const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, eventsRoutes, adminEventsRoutes, adsRoutes] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

@@ -4,6 +4,8 @@ import { homeScripts } from './home';
 import { officeScripts } from './offices';
 import { staffScripts } from './staff';
 import { trainingScripts } from './training';
+import { eventScripts } from './events';
+import { adScripts } from './ads';
 import type { ScriptHandler, ScriptTable } from './types';
 
 function merge(...tables: ScriptTable[]): ScriptTable {
@@ -17,4 +19,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts, eventScripts, adScripts);

@@ -15,23 +15,25 @@ export interface PageProps extends NavBarProps {
   background?: string;
   children?: ReactNode;
   testId?: string;
+  /** The body does not scroll itself: a virtualised list inside fills it and scrolls. */
+  listBody?: boolean;
 }
 
-function Body({ dir, background, children, testId }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId'>) {
+function Body({ dir, background, children, testId, listBody }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'listBody'>) {
   return (
-    <IonContent className="page-content" style={{ ['--background' as string]: background ?? pageBackground }}>
-      <div className="page-body" dir={dir} data-testid={testId}>
+    <IonContent className="page-content" scrollY={!listBody} style={{ ['--background' as string]: background ?? pageBackground }}>
+      <div className={listBody ? 'page-body page-body-list' : 'page-body'} dir={dir} data-testid={testId}>
         {children}
       </div>
     </IonContent>
   );
 }
 
-export function Page({ dir, barDir, noBar, background, children, testId, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, children, testId, listBody, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} testId={testId}>
+      <Body dir={dir} background={background} testId={testId} listBody={listBody}>
         {children}
       </Body>
     </div>

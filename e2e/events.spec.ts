@@ -125,6 +125,7 @@ test('staff publish an event with a picture, see it first, edit its title and de
   await signInAsHeadOffice(app);
   await top(app).getByTestId('dashboard-tile').filter({ hasText: 'الانشطة والفعاليات' }).click();
   await expect(top(app).getByTestId('event-main')).toBeVisible();
+  await app.screenshot({ path: `${SHOTS}/events-hub.png` });
   await top(app).getByTestId('event-main-add').click();
   const form = top(app).getByTestId('add-event');
   await expect(form).toBeVisible();

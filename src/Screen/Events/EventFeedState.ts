@@ -93,7 +93,11 @@ export abstract class EventFeedState extends ScreenState {
    * and none once a page came back empty.
    */
   async loadMore(): Promise<void> {
-    if (this.left || this.client.isLoading || this.firstPageLoading || !this.feed.hasMore || this.feed.events.length === 0) return;
+    if (this.feed.events.length > 0) await this.fetchNextPage();
+  }
+
+  protected async fetchNextPage(): Promise<void> {
+    if (this.left || this.client.isLoading || this.firstPageLoading || !this.feed.hasMore) return;
     this.client.isLoading = true;
     this.screens.changeRegularProductsLoaderState(true);
     this.feed.page += 1;

@@ -26,7 +26,7 @@ export class EventQueryState extends EventFeedState implements Submitting {
       onSuccess: () => {
         this.feed.remove(event);
         // With the last card gone the list would only spin; fetch what follows.
-        if (this.feed.events.length === 0) void this.loadMore();
+        if (this.feed.events.length === 0) void this.fetchNextPage();
       },
     });
   }

@@ -3,48 +3,21 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { back, BODY, drawnPicture, signInAsHeadOffice, top } from './steps';
 import type { RunningServer } from '../server/app';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
-const BODY = '.nav-page:not(.nav-page-below) .page-body';
-
-async function signInAsHeadOffice(app: Page) {
-  await app.getByTestId('person-button').click();
-  await app.getByTestId('login-username-input').fill('admin');
-  await app.getByTestId('login-password-input').fill('admin@123');
-  await app.getByTestId('login-button').click();
-  await expect(top(app).getByTestId('dashboard-tile').first()).toBeVisible();
-}
 
 const tile = (app: Page, title: string) => top(app).getByTestId('dashboard-tile').filter({ hasText: title });
 
-async function back(app: Page) {
-  await top(app).getByTestId('nav-back').click();
-}
-
-/** A small PNG of one colour, drawn by the browser. */
-async function picture(app: Page, colour: string): Promise<Buffer> {
-  const url = await app.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 300;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 600, 300);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
-async function pickPictures(app: Page, files: { name: string; colour: string }[]) {
+async function pickPictures(app: Page, files: { name: string; hue: number }[]) {
   const chooser = app.waitForEvent('filechooser');
   await top(app).getByTestId('ads-pick').click();
   const c = await chooser;
   expect(c.isMultiple()).toBe(true);
-  await c.setFiles(await Promise.all(files.map(async (f) => ({ name: f.name, mimeType: 'image/png', buffer: await picture(app, f.colour) }))));
+  await c.setFiles(await Promise.all(files.map(async (f) => ({ name: f.name, mimeType: 'image/png', buffer: await drawnPicture(app, 600, 300, f.hue) }))));
 }
 
 async function openHub(app: Page) {
@@ -69,8 +42,8 @@ test('head office uploads two announcements, sees them in the carousel and delet
   await expect(upload.getByTestId('ads-upload')).toBeDisabled();
 
   await pickPictures(app, [
-    { name: 'spring.png', colour: '#e53935' },
-    { name: 'summer.png', colour: '#1e88e5' },
+    { name: 'spring.png', hue: 0 },
+    { name: 'summer.png', hue: 200 },
   ]);
   await expect(upload.getByTestId('ads-pick')).toHaveText('2 صوره');
   await expect(upload.getByTestId('ads-upload')).toBeEnabled();
@@ -136,11 +109,11 @@ test('a decision shows only in the decisions list', async ({ app, server }) => {
   await top(app).getByTestId('ads-main-add').click();
   const upload = top(app).getByTestId('add-ads');
   // Switching the type drops the picks.
-  await pickPictures(app, [{ name: 'x.png', colour: '#999999' }]);
+  await pickPictures(app, [{ name: 'x.png', hue: 60 }]);
   await expect(upload.getByTestId('ads-pick')).toHaveText('1 صوره');
   await upload.getByTestId('ad-type-REPORT').check();
   await expect(upload.getByTestId('ads-pick')).toHaveText('اختيار الصور');
-  await pickPictures(app, [{ name: 'decision.png', colour: '#43a047' }]);
+  await pickPictures(app, [{ name: 'decision.png', hue: 120 }]);
   await upload.getByTestId('ads-upload').click();
   await expect(app.getByTestId('error-dialog')).toContainText('تم بنجاح');
   await app.getByTestId('dialog-ok').click();

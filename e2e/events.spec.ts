@@ -3,12 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { back, BODY, drawnPicture, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
-const BODY = '.nav-page:not(.nav-page-below) .page-body';
 // The fields' and buttons' teal with white is the brand's, not these screens' choice.
 const FORM_SCOPE = { include: BODY, skipRules: ['color-contrast'] };
 const launched = (app: Page) => app.evaluate(() => (window as unknown as { __velto: { launcher: { opened: string[] } } }).__velto.launcher.opened);
@@ -25,43 +24,12 @@ async function scrollToEnd(app: Page) {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-async function signInAsHeadOffice(app: Page) {
-  await app.getByTestId('person-button').click();
-  await app.getByTestId('login-username-input').fill('admin');
-  await app.getByTestId('login-password-input').fill('admin@123');
-  await app.getByTestId('login-button').click();
-  await expect(top(app).getByTestId('dashboard-tile').first()).toBeVisible();
-}
-
-async function back(app: Page) {
-  await top(app).getByTestId('nav-back').click();
-}
-
 async function backToHome(app: Page) {
   for (let i = 0; i < 6 && !(await top(app).getByTestId('home-page').isVisible()); i++) {
     await back(app);
     await app.waitForTimeout(400);
   }
   await expect(top(app).getByTestId('home-page')).toBeVisible();
-}
-
-/** A photo-sized PNG drawn by the browser itself. */
-async function bigPicture(app: Page, width: number, height: number): Promise<Buffer> {
-  const url = await app.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const g = c.getContext('2d')!;
-      for (let i = 0; i < 40; i++) {
-        g.fillStyle = `hsl(${i * 9}, 70%, 50%)`;
-        g.fillRect((i * w) / 40, 0, w / 40, h);
-      }
-      return c.toDataURL('image/png');
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(url.split(',')[1], 'base64');
 }
 
 /** Width and height of a JPEG from its frame header. */
@@ -143,7 +111,7 @@ test('staff publish an event with a picture, see it first, edit its title and de
 
   const chooser = app.waitForEvent('filechooser');
   await form.getByTestId('event-pick').click();
-  await (await chooser).setFiles({ name: 'autumn.png', mimeType: 'image/png', buffer: await bigPicture(app, 3000, 2000) });
+  await (await chooser).setFiles({ name: 'autumn.png', mimeType: 'image/png', buffer: await drawnPicture(app, 3000, 2000) });
   await expect(form.getByTestId('event-pick')).toBeVisible();
   await app.screenshot({ path: `${SHOTS}/events-add.png` });
   expect(await seriousViolations(app, FORM_SCOPE)).toEqual([]);

@@ -3,51 +3,44 @@
 import type { ReactNode } from 'react';
 import { CustomTextFormField } from './CustomTextFormField';
 import { Form } from './Form';
-import type { FormState, Validator } from './FormState';
-import type { TextEditingController } from './TextEditingController';
+import type { Validator } from './FormState';
+import type { TitleTextFields } from './titleTextFields';
 import './widgets.css';
 
-export interface TitleTextField {
+export interface TitleTextLabel {
   label: string;
-  controller: TextEditingController;
   validator: Validator<string>;
-  onSaved: (text: string) => void;
   testId: string;
 }
 
 export interface TitleTextFormProps {
-  form: FormState;
-  title: TitleTextField;
-  text: TitleTextField;
+  fields: TitleTextFields;
+  title: TitleTextLabel;
+  text: TitleTextLabel;
   children: ReactNode;
 }
 
-export function TitleTextForm({ form, title, text, children }: TitleTextFormProps) {
+export function TitleTextForm({ fields, title, text, children }: TitleTextFormProps) {
+  const rows = [
+    { ...title, controller: fields.titleController, onSaved: fields.saveTitle, maxLines: 1, minLines: undefined },
+    { ...text, controller: fields.textController, onSaved: fields.saveText, maxLines: 15, minLines: 3 },
+  ];
   return (
-    <Form form={form}>
+    <Form form={fields.form}>
       <form className="title-text-form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <div className="title-text-field">
-          <CustomTextFormField
-            labelText={title.label}
-            controller={title.controller}
-            validator={title.validator}
-            onSaved={title.onSaved}
-            maxLines={1}
-            testId={title.testId}
-          />
-        </div>
-        <div className="title-text-field">
-          <CustomTextFormField
-            labelText={text.label}
-            controller={text.controller}
-            validator={text.validator}
-            onSaved={text.onSaved}
-            keyboardType="multiline"
-            maxLines={15}
-            minLines={3}
-            testId={text.testId}
-          />
-        </div>
+        {rows.map((r) => (
+          <div key={r.testId} className="title-text-field">
+            <CustomTextFormField
+              labelText={r.label}
+              controller={r.controller}
+              validator={r.validator}
+              onSaved={r.onSaved}
+              maxLines={r.maxLines}
+              minLines={r.minLines}
+              testId={r.testId}
+            />
+          </div>
+        ))}
         {children}
       </form>
     </Form>

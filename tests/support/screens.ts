@@ -5,6 +5,7 @@ import { AppNavigator, type AppRoute, type RouteSettings } from '../../src/Funct
 import { FormFieldState, type FormState, type Validator } from '../../src/Widget/FormState';
 import type { AlertAction } from '../../src/Widget/IosAlert';
 import type { TextEditingController } from '../../src/Widget/TextEditingController';
+import type { TitleTextFields } from '../../src/Widget/titleTextFields';
 
 export interface ScreenHarness {
   nav: AppNavigator;
@@ -95,4 +96,9 @@ export function textField(form: FormState, controller: TextEditingController, va
   controller.addListener(() => field.didChange(controller.text));
   form.register(field);
   return field;
+}
+
+/** The two fields of a title-and-text form, as its view registers them. */
+export function titleTextFields(fields: TitleTextFields, title: Validator<string>, text: Validator<string>): [FormFieldState<string>, FormFieldState<string>] {
+  return [textField(fields.form, fields.titleController, title, fields.saveTitle), textField(fields.form, fields.textController, text, fields.saveText)];
 }

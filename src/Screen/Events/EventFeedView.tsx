@@ -4,9 +4,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import type { BuildContext } from '../../Function/nav/Navigator';
+import { useScreenState } from '../../Function/nav/useScreenState';
 import { networkFailureMessage } from '../../Function/settings';
 import type { EventModel } from '../../models/EventModel';
+import { useNotifiers, type AppNotifiers } from '../../provider/Providers';
 import { BrandButton } from '../../Widget/BrandButton';
+import { Page } from '../../Widget/Page';
+import { useScreenSize, type ScreenSize } from '../../Widget/useScreenSize';
 import { noEventsText, retryText, type EventFeedState } from './EventFeedState';
 import './events.css';
 
@@ -23,7 +28,25 @@ const components: Components<EventModel, FooterContext> = {
   ),
 };
 
-export function EventFeedBody({ state, card }: { state: EventFeedState; card: (event: EventModel) => ReactNode }) {
+type CardBuilder = (event: EventModel, size: ScreenSize) => ReactNode;
+
+/** The screen's state, made on the app-wide feed. */
+export function useEventFeedState<S extends EventFeedState>(make: (context: BuildContext, notifiers: AppNotifiers) => S): S {
+  const notifiers = useNotifiers();
+  return useScreenState((context) => make(context, notifiers));
+}
+
+/** The page of either list: its bar and the body below. */
+export function EventFeedPage({ state, testId, card }: { state: EventFeedState; testId: string; card: CardBuilder }) {
+  const size = useScreenSize();
+  return (
+    <Page title="الفعاليات والأنشطة" backTitle="رجوع" dir="rtl" listBody testId={testId}>
+      <EventFeedBody state={state} card={(event) => card(event, size)} />
+    </Page>
+  );
+}
+
+function EventFeedBody({ state, card }: { state: EventFeedState; card: (event: EventModel) => ReactNode }) {
   // The list reports "at the bottom" while it first lays out; only a bottom
   // reached by the user's own scrolling counts.
   const scrolled = useRef(false);

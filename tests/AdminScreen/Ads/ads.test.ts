@@ -13,7 +13,7 @@ import {
 } from '../../../src/Screen/AdminScreen/Ads/SendNotificationState';
 import { standInServer } from '../../support/standIn';
 import { ChosenFiles, samplePicture } from '../../support/pickedFiles';
-import { alertOnTop, answer, closeAlert, redrawCounter, screenHarness, textField, until } from '../../support/screens';
+import { alertOnTop, answer, closeAlert, redrawCounter, screenHarness, titleTextFields, until } from '../../support/screens';
 
 const standIn = standInServer();
 
@@ -179,8 +179,7 @@ function openNotification() {
   const h = screenHarness('SendNotificationRoute');
   const state = new SendNotificationState(h.context);
   redrawCounter(state);
-  const title = textField(state.form, state.titleController, validateTitle, state.saveTitle);
-  const text = textField(state.form, state.textController, validateText, state.saveDesc);
+  const [title, text] = titleTextFields(state.fields, validateTitle, validateText);
   return { ...h, state, title, text };
 }
 
@@ -192,8 +191,8 @@ describe('push notification form', () => {
     expect(alertOnTop(nav)).toBeNull();
     expect(await standIn.posted('AdminUser/SendNotification.php')).toEqual([]);
 
-    state.titleController.text = ' ';
-    state.textController.text = '  ';
+    state.fields.titleController.text = ' ';
+    state.fields.textController.text = '  ';
     const done = state.send();
     await closeAlert(nav);
     await done;
@@ -202,14 +201,14 @@ describe('push notification form', () => {
 
   it('sends once however often it is tapped, then empties the fields; the server records the push', async () => {
     const { state, nav } = openNotification();
-    state.titleController.text = 'عرض خاص';
-    state.textController.text = 'خصم على المكملات هذا الأسبوع';
+    state.fields.titleController.text = 'عرض خاص';
+    state.fields.textController.text = 'خصم على المكملات هذا الأسبوع';
     await standIn.control({ script: 'AdminUser/SendNotification.php', mode: 'late', delayMs: 200, times: 1 });
     const first = state.send();
     await state.send();
     expect(await closeAlert(nav)).toBe('تم بنجاح');
     await first;
-    expect([state.titleController.text, state.textController.text]).toEqual(['', '']);
+    expect([state.fields.titleController.text, state.fields.textController.text]).toEqual(['', '']);
     expect(await standIn.posted('AdminUser/SendNotification.php')).toHaveLength(1);
     expect(standIn.server.store.pushes).toMatchObject([{ topic: 'USERS', title: 'عرض خاص', body: 'خصم على المكملات هذا الأسبوع' }]);
   });
@@ -219,13 +218,13 @@ describe('push notification form', () => {
     ['a failed call', 'notjson', networkFailureMessage],
   ])('after %s the texts stay', async (_what, mode, message) => {
     const { state, nav } = openNotification();
-    state.titleController.text = 'عنوان';
-    state.textController.text = 'نص';
+    state.fields.titleController.text = 'عنوان';
+    state.fields.textController.text = 'نص';
     await standIn.control({ script: 'AdminUser/SendNotification.php', mode, times: 1 });
     const done = state.send();
     expect(await closeAlert(nav)).toBe(message);
     await done;
-    expect([state.titleController.text, state.textController.text]).toEqual(['عنوان', 'نص']);
+    expect([state.fields.titleController.text, state.fields.textController.text]).toEqual(['عنوان', 'نص']);
     await until(() => nav.stack.length === 2);
     expect(standIn.server.store.pushes).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { EventEditState } from '../../../src/Screen/AdminScreen/Events/EventEdit
 import { articleMissing, titleMissing, validateArticle, validateTitle } from '../../../src/Screen/AdminScreen/Events/eventForm';
 import { standInServer } from '../../support/standIn';
 import { ChosenFiles, samplePicture } from '../../support/pickedFiles';
-import { alertOnTop, closeAlert, redrawCounter, screenHarness, textField } from '../../support/screens';
+import { alertOnTop, closeAlert, redrawCounter, screenHarness, titleTextFields } from '../../support/screens';
 
 const standIn = standInServer();
 const sent = async (script: string) => (await standIn.posted(script)).map((f) => JSON.parse(f.data) as Record<string, unknown>);
@@ -24,8 +24,7 @@ function openAddEvent() {
   const h = screenHarness('/AddEventRout');
   const state = new AddEventState(h.context);
   redrawCounter(state);
-  const title = textField(state.form, state.titleController, validateTitle, state.saveTitle);
-  const article = textField(state.form, state.articleController, validateArticle, state.saveDesc);
+  const [title, article] = titleTextFields(state.fields, validateTitle, validateArticle);
   state.initState();
   return { ...h, state, title, article };
 }
@@ -39,14 +38,14 @@ describe('add event', () => {
     expect([title.errorText, article.errorText]).toEqual([titleMissing, articleMissing]);
     expect(alertOnTop(nav)).toBeNull();
 
-    state.titleController.text = '   ';
-    state.articleController.text = ' ';
+    state.fields.titleController.text = '   ';
+    state.fields.textController.text = ' ';
     const done = state.publish();
     expect(await closeAlert(nav)).toBe(pictureMissing);
     await done;
     expect([title.errorText, article.errorText]).toEqual([null, null]);
     // The form was not saved.
-    expect(state.title).toBe('');
+    expect(state.fields.title).toBe('');
     expect(await standIn.posted('AddEvent.php')).toEqual([]);
   });
 
@@ -56,15 +55,15 @@ describe('add event', () => {
     picker.next = [photo];
     await state.pickImage();
     expect(picker.asked).toEqual(['image']);
-    state.titleController.text = 'معرض الربيع';
-    state.articleController.text = 'في العاصمة';
+    state.fields.titleController.text = 'معرض الربيع';
+    state.fields.textController.text = 'في العاصمة';
     const done = state.publish();
     expect(await closeAlert(nav)).toBe('تم بنجاح');
     await done;
-    expect([state.titleController.text, state.articleController.text]).toEqual(['', '']);
+    expect([state.fields.titleController.text, state.fields.textController.text]).toEqual(['', '']);
 
-    state.titleController.text = 'معرض الصيف';
-    state.articleController.text = 'في الساحل';
+    state.fields.titleController.text = 'معرض الصيف';
+    state.fields.textController.text = 'في الساحل';
     const again = state.publish();
     await closeAlert(nav);
     await again;
@@ -90,8 +89,8 @@ describe('add event', () => {
     picker.next = [];
     await state.pickImage();
     expect(state.images).toEqual([]);
-    state.titleController.text = 'عنوان';
-    state.articleController.text = 'مقال';
+    state.fields.titleController.text = 'عنوان';
+    state.fields.textController.text = 'مقال';
     const done = state.publish();
     expect(await closeAlert(nav)).toBe(pictureMissing);
     await done;
@@ -104,21 +103,21 @@ describe('add event', () => {
     const { state, nav } = openAddEvent();
     picker.next = [samplePicture()];
     await state.pickImage();
-    state.titleController.text = 'عنوان';
-    state.articleController.text = 'مقال';
+    state.fields.titleController.text = 'عنوان';
+    state.fields.textController.text = 'مقال';
     await standIn.control({ script: 'AddEvent.php', mode, times: 1 });
     const done = state.publish();
     expect(await closeAlert(nav)).toBe(message);
     await done;
-    expect([state.titleController.text, state.articleController.text]).toEqual(['عنوان', 'مقال']);
+    expect([state.fields.titleController.text, state.fields.textController.text]).toEqual(['عنوان', 'مقال']);
   });
 
   it('a second tap while the first is on its way sends nothing more', async () => {
     const { state, nav } = openAddEvent();
     picker.next = [samplePicture()];
     await state.pickImage();
-    state.titleController.text = 'عنوان';
-    state.articleController.text = 'مقال';
+    state.fields.titleController.text = 'عنوان';
+    state.fields.textController.text = 'مقال';
     await standIn.control({ script: 'AddEvent.php', mode: 'late', delayMs: 200, times: 1 });
     const first = state.publish();
     expect(state.loading).toBe(true);
@@ -137,8 +136,7 @@ function openEdit(event: EventModel) {
   const h = screenHarness('EventEditRoute');
   const state = new EventEditState(h.context, event);
   redrawCounter(state);
-  const title = textField(state.form, state.titleController, validateTitle, state.saveTitle);
-  const article = textField(state.form, state.articleController, validateArticle, state.saveDesc);
+  const [title, article] = titleTextFields(state.fields, validateTitle, validateArticle);
   return { ...h, state, title, article };
 }
 
@@ -146,8 +144,8 @@ describe('edit event', () => {
   it('starts from the event, sends the change, gives it to the list\'s record and closes', async () => {
     const event = eventRecord();
     const { state, nav, route } = openEdit(event);
-    expect([state.titleController.text, state.articleController.text]).toEqual(['تكريم أفضل فريق مبيعات', 'الوصف القديم']);
-    state.titleController.text = 'تكريم الفريق الأول';
+    expect([state.fields.titleController.text, state.fields.textController.text]).toEqual(['تكريم أفضل فريق مبيعات', 'الوصف القديم']);
+    state.fields.titleController.text = 'تكريم الفريق الأول';
     const done = state.publish();
     expect(await closeAlert(nav)).toBe('تم بنجاح');
     await done;
@@ -164,19 +162,19 @@ describe('edit event', () => {
   ])('after %s the record and the form stay as they were', async (_what, mode, message) => {
     const event = eventRecord();
     const { state, nav, route } = openEdit(event);
-    state.articleController.text = 'وصف جديد';
+    state.fields.textController.text = 'وصف جديد';
     await standIn.control({ script: 'EventEdit.php', mode, times: 1 });
     const done = state.publish();
     expect(await closeAlert(nav)).toBe(message);
     await done;
     expect(event.description).toBe('الوصف القديم');
     expect(route.isActive).toBe(true);
-    expect(state.articleController.text).toBe('وصف جديد');
+    expect(state.fields.textController.text).toBe('وصف جديد');
   });
 
   it('a cleared field shows its message and sends nothing', async () => {
     const { state, article } = openEdit(eventRecord());
-    state.articleController.text = '';
+    state.fields.textController.text = '';
     await state.publish();
     expect(article.errorText).toBe(articleMissing);
     expect(await standIn.posted('EventEdit.php')).toEqual([]);

@@ -10,9 +10,9 @@ export default function SendNotification() {
   return (
     <Page title=" إرسال اشعار " dir="rtl" testId="send-notification">
       <TitleTextForm
-        form={state.form}
-        title={{ label: 'العنوان', controller: state.titleController, validator: validateTitle, onSaved: state.saveTitle, testId: 'notification-title' }}
-        text={{ label: 'نص الاشعار', controller: state.textController, validator: validateText, onSaved: state.saveDesc, testId: 'notification-text' }}
+        fields={state.fields}
+        title={{ label: 'العنوان', validator: validateTitle, testId: 'notification-title' }}
+        text={{ label: 'نص الاشعار', validator: validateText, testId: 'notification-text' }}
       >
         <BrandButton label="إرسال الاشعار" busy={state.loading} onPress={() => void state.send()} testId="notification-send" />
       </TitleTextForm>

@@ -1,9 +1,8 @@
 // The staff form that has the server push a notification to every device.
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { FormState } from '../../../Widget/FormState';
 import { submitForm, type Submitting } from '../../../Widget/screenFlows';
-import { TextEditingController } from '../../../Widget/TextEditingController';
+import { TitleTextFields } from '../../../Widget/titleTextFields';
 import { sendNotification } from './api';
 
 export const titleMissing = 'يرجى إدخال العنوان';
@@ -15,11 +14,7 @@ export const validateTitle = (text: string): string | null => (text === '' ? tit
 export const validateText = (text: string): string | null => (text === '' ? textMissing : null);
 
 export class SendNotificationState extends ScreenState implements Submitting {
-  readonly form = new FormState();
-  readonly titleController = new TextEditingController();
-  readonly textController = new TextEditingController();
-  title = '';
-  desc = '';
+  readonly fields = new TitleTextFields();
   loading = false;
 
   constructor(context: BuildContext) {
@@ -27,30 +22,18 @@ export class SendNotificationState extends ScreenState implements Submitting {
   }
 
   override dispose(): void {
-    this.titleController.dispose();
-    this.textController.dispose();
+    this.fields.dispose();
   }
 
-  readonly saveTitle = (text: string): void => {
-    this.title = text;
-  };
-
-  readonly saveDesc = (text: string): void => {
-    this.desc = text;
-  };
-
   async send(): Promise<void> {
+    const f = this.fields;
     const r = await submitForm(this, {
-      form: this.form,
-      call: () => sendNotification({ title: this.title, desc: this.desc }),
+      form: f.form,
+      call: () => sendNotification({ title: f.title, desc: f.text }),
       successMessage: sentText,
     });
     if (r.outcome !== 'success') return;
     await r.message;
-    this.setState(() => {
-      this.titleController.clear();
-      this.textController.clear();
-      this.form.reset();
-    });
+    this.setState(() => f.clear());
   }
 }

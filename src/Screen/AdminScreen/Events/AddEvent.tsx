@@ -4,16 +4,16 @@ import { BrandButton } from '../../../Widget/BrandButton';
 import { Page } from '../../../Widget/Page';
 import { TitleTextForm } from '../../../Widget/TitleTextForm';
 import { AddEventState } from './AddEventState';
-import { validateArticle, validateTitle } from './eventForm';
+import { eventArticleField, eventTitleField } from './eventForm';
 
 export default function AddEvent() {
   const state = useScreenState((context) => new AddEventState(context));
   return (
     <Page title=" اضافة فعالية " backTitle="التدريب" dir="rtl" testId="add-event">
       <TitleTextForm
-        form={state.form}
-        title={{ label: 'العنوان', controller: state.titleController, validator: validateTitle, onSaved: state.saveTitle, testId: 'event-title' }}
-        text={{ label: 'المقال', controller: state.articleController, validator: validateArticle, onSaved: state.saveDesc, testId: 'event-article' }}
+        fields={state.fields}
+        title={eventTitleField}
+        text={eventArticleField}
       >
         <BrandButton label="اضافة صوره" busy={state.picking} onPress={() => void state.pickImage()} testId="event-pick" />
         <BrandButton label="نشر الفعالية" busy={state.loading} onPress={() => void state.publish()} testId="event-publish" />

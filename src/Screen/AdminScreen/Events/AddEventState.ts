@@ -4,9 +4,8 @@ import { ScreenState } from '../../../Function/nav/ScreenState';
 import { picturePayload } from '../../../Function/pictureUpload';
 import { platform } from '../../../platform';
 import { ErrorDailog } from '../../../Widget/CustomDailogs';
-import { FormState } from '../../../Widget/FormState';
 import { submitForm, type Submitting } from '../../../Widget/screenFlows';
-import { TextEditingController } from '../../../Widget/TextEditingController';
+import { TitleTextFields } from '../../../Widget/titleTextFields';
 import { addEvent } from './api';
 import { successText } from './eventForm';
 
@@ -19,11 +18,7 @@ export interface EventPicture {
 }
 
 export class AddEventState extends ScreenState implements Submitting {
-  readonly form = new FormState();
-  readonly titleController = new TextEditingController();
-  readonly articleController = new TextEditingController();
-  title = '';
-  desc = '';
+  readonly fields = new TitleTextFields();
   /** At most one. */
   images: EventPicture[] = [];
   loading = false;
@@ -34,17 +29,8 @@ export class AddEventState extends ScreenState implements Submitting {
   }
 
   override dispose(): void {
-    this.titleController.dispose();
-    this.articleController.dispose();
+    this.fields.dispose();
   }
-
-  readonly saveTitle = (text: string): void => {
-    this.title = text;
-  };
-
-  readonly saveDesc = (text: string): void => {
-    this.desc = text;
-  };
 
   /** A new pick replaces the old one; a cancelled picker leaves none. */
   async pickImage(): Promise<void> {
@@ -64,23 +50,20 @@ export class AddEventState extends ScreenState implements Submitting {
   }
 
   async publish(): Promise<void> {
+    const f = this.fields;
     const r = await submitForm(this, {
-      form: this.form,
+      form: f.form,
       check: () => {
         if (this.images.length > 0) return true;
         void ErrorDailog(this.context, pictureMissing);
         return false;
       },
-      call: () => addEvent({ data: JSON.stringify({ title: this.title, desc: this.desc, image: this.images[0] }) }),
+      call: () => addEvent({ data: JSON.stringify({ title: f.title, desc: f.text, image: this.images[0] }) }),
       successMessage: successText,
     });
     if (r.outcome !== 'success') return;
     await r.message;
     // The picture stays chosen for the next event.
-    this.setState(() => {
-      this.titleController.clear();
-      this.articleController.clear();
-      this.form.reset();
-    });
+    this.setState(() => f.clear());
   }
 }

@@ -5,7 +5,7 @@ import type { EventModel } from '../../../models/EventModel';
 import { BrandButton } from '../../../Widget/BrandButton';
 import { Page } from '../../../Widget/Page';
 import { TitleTextForm } from '../../../Widget/TitleTextForm';
-import { validateArticle, validateTitle } from './eventForm';
+import { eventArticleField, eventTitleField } from './eventForm';
 import { EventEditState } from './EventEditState';
 
 export default function EventEdit({ arg }: ScreenProps<EventModel>) {
@@ -13,9 +13,9 @@ export default function EventEdit({ arg }: ScreenProps<EventModel>) {
   return (
     <Page title=" تعديل فعالية " backTitle="التدريب" dir="rtl" testId="event-edit">
       <TitleTextForm
-        form={state.form}
-        title={{ label: 'العنوان', controller: state.titleController, validator: validateTitle, onSaved: state.saveTitle, testId: 'event-title' }}
-        text={{ label: 'المقال', controller: state.articleController, validator: validateArticle, onSaved: state.saveDesc, testId: 'event-article' }}
+        fields={state.fields}
+        title={eventTitleField}
+        text={eventArticleField}
       >
         <BrandButton label="نشر الفعالية" busy={state.loading} onPress={() => void state.publish()} testId="event-publish" />
       </TitleTextForm>

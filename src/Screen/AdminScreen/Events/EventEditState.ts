@@ -3,18 +3,13 @@
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import type { EventModel } from '../../../models/EventModel';
-import { FormState } from '../../../Widget/FormState';
 import { submitForm, type Submitting } from '../../../Widget/screenFlows';
-import { TextEditingController } from '../../../Widget/TextEditingController';
+import { TitleTextFields } from '../../../Widget/titleTextFields';
 import { editEvent } from './api';
 import { successText } from './eventForm';
 
 export class EventEditState extends ScreenState implements Submitting {
-  readonly form = new FormState();
-  readonly titleController: TextEditingController;
-  readonly articleController: TextEditingController;
-  title: string;
-  desc: string;
+  readonly fields: TitleTextFields;
   loading = false;
 
   constructor(
@@ -22,32 +17,21 @@ export class EventEditState extends ScreenState implements Submitting {
     readonly event: EventModel,
   ) {
     super(context);
-    this.title = event.title ?? '';
-    this.desc = event.description ?? '';
-    this.titleController = new TextEditingController(this.title);
-    this.articleController = new TextEditingController(this.desc);
+    this.fields = new TitleTextFields(event.title ?? '', event.description ?? '');
   }
 
   override dispose(): void {
-    this.titleController.dispose();
-    this.articleController.dispose();
+    this.fields.dispose();
   }
 
-  readonly saveTitle = (text: string): void => {
-    this.title = text;
-  };
-
-  readonly saveDesc = (text: string): void => {
-    this.desc = text;
-  };
-
   async publish(): Promise<void> {
+    const f = this.fields;
     const r = await submitForm(this, {
-      form: this.form,
-      call: () => editEvent({ data: JSON.stringify({ id: this.event.id ?? '', title: this.title, desc: this.desc }) }),
+      form: f.form,
+      call: () => editEvent({ data: JSON.stringify({ id: this.event.id ?? '', title: f.title, desc: f.text }) }),
       onSuccess: () => {
-        this.event.title = this.title;
-        this.event.description = this.desc;
+        this.event.title = f.title;
+        this.event.description = f.text;
       },
       successMessage: successText,
     });

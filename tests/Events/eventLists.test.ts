@@ -4,11 +4,13 @@ import { ScreensController } from '../../src/provider/ScreensController';
 import type { AppNotifiers } from '../../src/provider/Providers';
 import { networkFailureMessage } from '../../src/Function/settings';
 import { linkRuns } from '../../src/Function/linkText';
-import { BrowserLauncher, setLauncher, launcher as originalLauncher } from '../../src/platform/launcher';
+import { platform, replacePlatform } from '../../src/platform';
+import { BrowserLauncher } from '../../src/platform/launcher';
 import { ShowEventState } from '../../src/Screen/Events/ShowEventState';
 import { EventQueryState } from '../../src/Screen/AdminScreen/Events/EventQueryState';
 import { standInServer } from '../support/standIn';
-import { alertOnTop, answer, closeAlert, redrawCounter, screenHarness, until } from '../support/screens';
+import { answer, closeAlert, screenHarness } from '../support/screens';
+import { alertOnTop, countRedraws, until } from '../support/shared';
 
 const standIn = standInServer();
 const pages = async () => (await standIn.posted('getEvent.php')).map((f) => f.nextPage);
@@ -21,7 +23,7 @@ beforeEach(() => {
 function openMembersList() {
   const h = screenHarness('/GetEventRoute');
   const state = new ShowEventState(h.context, notifiers);
-  const redraws = redrawCounter(state);
+  const redraws = countRedraws(state);
   state.initState();
   return { ...h, state, redraws };
 }
@@ -29,7 +31,7 @@ function openMembersList() {
 function openStaffList() {
   const h = screenHarness('EventQueryRoute');
   const state = new EventQueryState(h.context, notifiers);
-  redrawCounter(state);
+  countRedraws(state);
   state.initState();
   return { ...h, state };
 }
@@ -163,7 +165,8 @@ describe('description links', () => {
     expect(runs.flatMap((r) => (r.href ? [r.href] : []))).toEqual(links);
   });
 
-  afterEach(() => setLauncher(originalLauncher));
+  const originalLauncher = platform.launcher;
+  afterEach(() => replacePlatform({ launcher: originalLauncher }));
 
   it('a tapped link opens through the launcher', async () => {
     const recorder = new BrowserLauncher();
@@ -171,7 +174,7 @@ describe('description links', () => {
     recorder.open = async (link: string) => {
       recorder.opened.push(link);
     };
-    setLauncher(recorder);
+    replacePlatform({ launcher: recorder });
     const { state } = openMembersList();
     await state.firstPage;
     const withLink = state.events.find((e) => e.title === 'تكريم الأعضاء الجدد')!;

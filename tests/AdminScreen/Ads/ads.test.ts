@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
-import { filePicker as originalPicker } from '../../../src/platform/filePicker';
-import { replacePlatform } from '../../../src/platform';
+import { platform, replacePlatform } from '../../../src/platform';
 import { AddAdsOrReportState } from '../../../src/Screen/AdminScreen/Ads/AddAdsOrReportState';
 import { ShowReportState } from '../../../src/Screen/AdminScreen/Ads/ShowReportState';
 import {
@@ -13,10 +12,12 @@ import {
 } from '../../../src/Screen/AdminScreen/Ads/SendNotificationState';
 import { standInServer } from '../../support/standIn';
 import { ChosenFiles, samplePicture } from '../../support/pickedFiles';
-import { alertOnTop, answer, closeAlert, redrawCounter, screenHarness, titleTextFields, until } from '../../support/screens';
+import { answer, closeAlert, screenHarness, titleTextFields } from '../../support/screens';
+import { alertOnTop, countRedraws, until } from '../../support/shared';
 
 const standIn = standInServer();
 
+const originalPicker = platform.filePicker;
 let picker: ChosenFiles;
 beforeEach(() => {
   picker = new ChosenFiles();
@@ -27,7 +28,7 @@ afterEach(() => replacePlatform({ filePicker: originalPicker }));
 function openUpload() {
   const h = screenHarness('/AddAdsOrReportRoute');
   const state = new AddAdsOrReportState(h.context);
-  redrawCounter(state);
+  countRedraws(state);
   return { ...h, state };
 }
 
@@ -110,7 +111,7 @@ describe('upload of announcements and decisions', () => {
 function openList() {
   const h = screenHarness('/ShowReport');
   const state = new ShowReportState(h.context);
-  redrawCounter(state);
+  countRedraws(state);
   state.initState();
   return { ...h, state };
 }
@@ -178,7 +179,7 @@ describe('list of announcements and decisions', () => {
 function openNotification() {
   const h = screenHarness('SendNotificationRoute');
   const state = new SendNotificationState(h.context);
-  redrawCounter(state);
+  countRedraws(state);
   const [title, text] = titleTextFields(state.fields, validateTitle, validateText);
   return { ...h, state, title, text };
 }

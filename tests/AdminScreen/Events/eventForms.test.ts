@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { EventModel } from '../../../src/models/EventModel';
-import { filePicker as originalPicker } from '../../../src/platform/filePicker';
-import { replacePlatform } from '../../../src/platform';
+import { platform, replacePlatform } from '../../../src/platform';
 import { AddEventState, pictureMissing } from '../../../src/Screen/AdminScreen/Events/AddEventState';
 import { EventEditState } from '../../../src/Screen/AdminScreen/Events/EventEditState';
 import { articleMissing, titleMissing, validateArticle, validateTitle } from '../../../src/Screen/AdminScreen/Events/eventForm';
 import { standInServer } from '../../support/standIn';
 import { ChosenFiles, samplePicture } from '../../support/pickedFiles';
-import { alertOnTop, closeAlert, redrawCounter, screenHarness, titleTextFields } from '../../support/screens';
+import { closeAlert, screenHarness, titleTextFields } from '../../support/screens';
+import { alertOnTop, countRedraws } from '../../support/shared';
 
 const standIn = standInServer();
 const sent = async (script: string) => (await standIn.posted(script)).map((f) => JSON.parse(f.data) as Record<string, unknown>);
 
+const originalPicker = platform.filePicker;
 let picker: ChosenFiles;
 beforeEach(() => {
   picker = new ChosenFiles();
@@ -23,7 +24,7 @@ afterEach(() => replacePlatform({ filePicker: originalPicker }));
 function openAddEvent() {
   const h = screenHarness('/AddEventRout');
   const state = new AddEventState(h.context);
-  redrawCounter(state);
+  countRedraws(state);
   const [title, article] = titleTextFields(state.fields, validateTitle, validateArticle);
   state.initState();
   return { ...h, state, title, article };
@@ -135,7 +136,7 @@ function eventRecord(): EventModel {
 function openEdit(event: EventModel) {
   const h = screenHarness('EventEditRoute');
   const state = new EventEditState(h.context, event);
-  redrawCounter(state);
+  countRedraws(state);
   const [title, article] = titleTextFields(state.fields, validateTitle, validateArticle);
   return { ...h, state, title, article };
 }

@@ -3,8 +3,10 @@ import { pictureUrl } from '../../../Function/links';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { SureDailog } from '../../../Widget/CustomDailogs';
+import { getAdsImage } from '../../../Function/adsScripts';
+import type { ApiResult } from '../../../Function/apiResult';
 import { openingLoad, submitForm, type Submitting } from '../../../Widget/screenFlows';
-import { delAds, getAdsImage } from './api';
+import { delAds } from './api';
 import type { AdType } from './adTypes';
 
 export const deleteQuestion = 'هل تريد حذف العنصر؟';
@@ -12,10 +14,12 @@ export const deleteQuestion = 'هل تريد حذف العنصر؟';
 /** An item as the server sent it: "id", "type" and "image". */
 export type AdItem = Record<string, unknown>;
 
-/** The reply's items of one type; anything that is not a list holds none. */
-export function itemsOfType(data: unknown, type: AdType): AdItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((x): x is AdItem => x !== null && typeof x === 'object' && !Array.isArray(x) && (x as AdItem).type === type);
+/** The items of one type; a reply that came but is no list holds none, so no earlier type's items stay. */
+async function itemsOfType(type: AdType): Promise<ApiResult<AdItem[]>> {
+  const r = await getAdsImage({ TYPE: type });
+  if (r.kind === 'ok') return { ...r, value: r.value.filter((x) => x.type === type) };
+  if (r.kind === 'refused' || !r.response.failed) return { kind: 'ok', value: [], response: r.response };
+  return r;
 }
 
 export class ShowReportState extends ScreenState implements Submitting {
@@ -39,9 +43,9 @@ export class ShowReportState extends ScreenState implements Submitting {
   async getAds(): Promise<void> {
     const seq = ++this.loads;
     const type = this.type;
-    const res = await openingLoad(this, () => getAdsImage({ TYPE: type }), { keepRefusal: true });
-    if (seq !== this.loads || !res) return;
-    this.setState(() => (this.items = res.kind === 'ok' ? itemsOfType(res.value, type) : []));
+    const res = await openingLoad(this, () => itemsOfType(type));
+    if (seq !== this.loads || res?.kind !== 'ok') return;
+    this.setState(() => (this.items = res.value));
   }
 
   chooseType(type: AdType): void {

@@ -2,7 +2,5 @@
 import { anyReply, script } from '../../../Function/apiResult';
 
 export const addAdsReport = script<{ data: string }, unknown>('addAdsReport.php', anyReply);
-/** Read by the screen, which keeps only the items of the type it asked for. */
-export const getAdsImage = script<{ TYPE: string }, unknown>('getAdsImage.php', anyReply);
 export const delAds = script<{ id: string }, unknown>('delAds.php', anyReply);
 export const sendNotification = script<{ title: string; desc: string }, unknown>('AdminUser/SendNotification.php', anyReply);

@@ -1,7 +1,10 @@
 // A file picker that hands over the files a test chose, and small real pictures.
+// Only for the logic tests (it registers Vitest hooks).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach } from 'vitest';
+import { platform, replacePlatform } from '../../src/platform';
 import type { FilePicker, PickedFile } from '../../src/platform/filePicker';
 
 const EVENT_PICTURES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server/files/EventImg');
@@ -28,4 +31,16 @@ export class ChosenFiles implements FilePicker {
     this.asked.push('file');
     return this.next[0] ?? null;
   }
+}
+
+/** For each test of the file, a fresh picker in the platform's place; the real one back afterwards. */
+export function chosenFilesPerTest(): () => ChosenFiles {
+  const original = platform.filePicker;
+  let picker = new ChosenFiles();
+  beforeEach(() => {
+    picker = new ChosenFiles();
+    replacePlatform({ filePicker: picker });
+  });
+  afterEach(() => replacePlatform({ filePicker: original }));
+  return () => picker;
 }

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
-import { platform, replacePlatform } from '../../../src/platform';
 import { AddAdsOrReportState } from '../../../src/Screen/AdminScreen/Ads/AddAdsOrReportState';
 import { ShowReportState } from '../../../src/Screen/AdminScreen/Ads/ShowReportState';
 import {
@@ -11,19 +10,13 @@ import {
   validateTitle,
 } from '../../../src/Screen/AdminScreen/Ads/SendNotificationState';
 import { standInServer } from '../../support/standIn';
-import { ChosenFiles, samplePicture } from '../../support/pickedFiles';
+import { chosenFilesPerTest, samplePicture } from '../../support/pickedFiles';
 import { answer, closeAlert, screenHarness, titleTextFields } from '../../support/screens';
 import { alertOnTop, countRedraws, until } from '../../support/shared';
 
 const standIn = standInServer();
 
-const originalPicker = platform.filePicker;
-let picker: ChosenFiles;
-beforeEach(() => {
-  picker = new ChosenFiles();
-  replacePlatform({ filePicker: picker });
-});
-afterEach(() => replacePlatform({ filePicker: originalPicker }));
+const chosen = chosenFilesPerTest();
 
 function openUpload() {
   const h = screenHarness('/AddAdsOrReportRoute');
@@ -36,19 +29,19 @@ describe('upload of announcements and decisions', () => {
   it('the pick button counts the picks; a change of type drops them', async () => {
     const { state } = openUpload();
     expect([state.pickCaption, state.canUpload]).toEqual(['اختيار الصور', false]);
-    picker.next = [samplePicture('a.png', 1)];
+    chosen().next = [samplePicture('a.png', 1)];
     await state.pick();
     expect([state.pickCaption, state.canUpload]).toEqual(['1 صوره', true]);
-    picker.next = [samplePicture('a.png', 1), samplePicture('b.png', 2), samplePicture('c.png', 3)];
+    chosen().next = [samplePicture('a.png', 1), samplePicture('b.png', 2), samplePicture('c.png', 3)];
     await state.pick();
     expect(state.pickCaption).toBe('3 صوره');
-    expect(picker.asked).toEqual(['images', 'images']);
+    expect(chosen().asked).toEqual(['images', 'images']);
     state.chooseType('REPORT');
     expect([state.pickCaption, state.canUpload, state.type]).toEqual(['اختيار الصور', false, 'REPORT']);
     // A cancelled picker leaves none.
-    picker.next = [samplePicture()];
+    chosen().next = [samplePicture()];
     await state.pick();
-    picker.next = [];
+    chosen().next = [];
     await state.pick();
     expect(state.picked).toEqual([]);
   });
@@ -57,7 +50,7 @@ describe('upload of announcements and decisions', () => {
     const { state, nav } = openUpload();
     state.chooseType('REPORT');
     const files = [samplePicture('first.png', 4), samplePicture('second.png', 5)];
-    picker.next = files;
+    chosen().next = files;
     await state.pick();
     const done = state.upload();
     expect(state.loading).toBe(true);
@@ -86,7 +79,7 @@ describe('upload of announcements and decisions', () => {
     ['a failed call', 'html404', networkFailureMessage],
   ])('%s has its own text, and the picks stay', async (_what, mode, message) => {
     const { state, nav } = openUpload();
-    picker.next = [samplePicture()];
+    chosen().next = [samplePicture()];
     await state.pick();
     await standIn.control({ script: 'addAdsReport.php', mode, times: 1 });
     const done = state.upload();
@@ -97,7 +90,7 @@ describe('upload of announcements and decisions', () => {
 
   it('one upload at a time', async () => {
     const { state, nav } = openUpload();
-    picker.next = [samplePicture()];
+    chosen().next = [samplePicture()];
     await state.pick();
     await standIn.control({ script: 'addAdsReport.php', mode: 'late', delayMs: 200, times: 1 });
     const first = state.upload();

@@ -1,25 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { EventModel } from '../../../src/models/EventModel';
-import { platform, replacePlatform } from '../../../src/platform';
 import { AddEventState, pictureMissing } from '../../../src/Screen/AdminScreen/Events/AddEventState';
 import { EventEditState } from '../../../src/Screen/AdminScreen/Events/EventEditState';
 import { articleMissing, titleMissing, validateArticle, validateTitle } from '../../../src/Screen/AdminScreen/Events/eventForm';
 import { standInServer } from '../../support/standIn';
-import { ChosenFiles, samplePicture } from '../../support/pickedFiles';
+import { chosenFilesPerTest, samplePicture } from '../../support/pickedFiles';
 import { closeAlert, screenHarness, titleTextFields } from '../../support/screens';
 import { alertOnTop, countRedraws } from '../../support/shared';
 
 const standIn = standInServer();
 const sent = async (script: string) => (await standIn.posted(script)).map((f) => JSON.parse(f.data) as Record<string, unknown>);
 
-const originalPicker = platform.filePicker;
-let picker: ChosenFiles;
-beforeEach(() => {
-  picker = new ChosenFiles();
-  replacePlatform({ filePicker: picker });
-});
-afterEach(() => replacePlatform({ filePicker: originalPicker }));
+const chosen = chosenFilesPerTest();
 
 function openAddEvent() {
   const h = screenHarness('/AddEventRout');
@@ -53,9 +46,9 @@ describe('add event', () => {
   it('publishes the title, the article and the picture; clears the texts and keeps the picture for the next', async () => {
     const { state, nav } = openAddEvent();
     const photo = samplePicture('spring.png', 2);
-    picker.next = [photo];
+    chosen().next = [photo];
     await state.pickImage();
-    expect(picker.asked).toEqual(['image']);
+    expect(chosen().asked).toEqual(['image']);
     state.fields.titleController.text = 'معرض الربيع';
     state.fields.textController.text = 'في العاصمة';
     const done = state.publish();
@@ -85,9 +78,9 @@ describe('add event', () => {
 
   it('a cancelled picker leaves no picture', async () => {
     const { state, nav } = openAddEvent();
-    picker.next = [samplePicture()];
+    chosen().next = [samplePicture()];
     await state.pickImage();
-    picker.next = [];
+    chosen().next = [];
     await state.pickImage();
     expect(state.images).toEqual([]);
     state.fields.titleController.text = 'عنوان';
@@ -102,7 +95,7 @@ describe('add event', () => {
     ['a failed call', 'notjson', networkFailureMessage],
   ])('%s says so and keeps the texts', async (_what, mode, message) => {
     const { state, nav } = openAddEvent();
-    picker.next = [samplePicture()];
+    chosen().next = [samplePicture()];
     await state.pickImage();
     state.fields.titleController.text = 'عنوان';
     state.fields.textController.text = 'مقال';
@@ -115,7 +108,7 @@ describe('add event', () => {
 
   it('a second tap while the first is on its way sends nothing more', async () => {
     const { state, nav } = openAddEvent();
-    picker.next = [samplePicture()];
+    chosen().next = [samplePicture()];
     await state.pickImage();
     state.fields.titleController.text = 'عنوان';
     state.fields.textController.text = 'مقال';

@@ -15,25 +15,25 @@ export interface PageProps extends NavBarProps {
   background?: string;
   children?: ReactNode;
   testId?: string;
-  /** The body does not scroll itself: a virtualised list inside fills it and scrolls. */
-  listBody?: boolean;
+  /** The body does not scroll: its children fill it (a virtualised list scrolls itself). */
+  fill?: boolean;
 }
 
-function Body({ dir, background, children, testId, listBody }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'listBody'>) {
+function Body({ dir, background, children, testId, fill }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'fill'>) {
   return (
-    <IonContent className="page-content" scrollY={!listBody} style={{ ['--background' as string]: background ?? pageBackground }}>
-      <div className={listBody ? 'page-body page-body-list' : 'page-body'} dir={dir} data-testid={testId}>
+    <IonContent className="page-content" scrollY={!fill} style={{ ['--background' as string]: background ?? pageBackground }}>
+      <div className={fill ? 'page-body page-body-fill' : 'page-body'} dir={dir} data-testid={testId}>
         {children}
       </div>
     </IonContent>
   );
 }
 
-export function Page({ dir, barDir, noBar, background, children, testId, listBody, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, children, testId, fill, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} testId={testId} listBody={listBody}>
+      <Body dir={dir} background={background} testId={testId} fill={fill}>
         {children}
       </Body>
     </div>

@@ -40,7 +40,7 @@ export function useEventFeedState<S extends EventFeedState>(make: (context: Buil
 export function EventFeedPage({ state, testId, card }: { state: EventFeedState; testId: string; card: CardBuilder }) {
   const size = useScreenSize();
   return (
-    <Page title="الفعاليات والأنشطة" backTitle="رجوع" dir="rtl" listBody testId={testId}>
+    <Page title="الفعاليات والأنشطة" backTitle="رجوع" dir="rtl" fill testId={testId}>
       <EventFeedBody state={state} card={(event) => card(event, size)} />
     </Page>
   );

@@ -11,7 +11,7 @@ export default function AddAdsOrReport() {
   const state = useScreenState((context) => new AddAdsOrReportState(context));
   const size = useScreenSize();
   return (
-    <Page title="إضافة إعلان / قرار" dir="rtl" listBody testId="add-ads">
+    <Page title="إضافة إعلان / قرار" dir="rtl" fill testId="add-ads">
       <div className="ad-upload">
         <div className="ad-upload-column" style={{ width: size.width * 0.8 }}>
           <AdTypeRadios value={state.type} onChange={(t) => state.chooseType(t)} />

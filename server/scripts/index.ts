@@ -1,8 +1,11 @@
 // The table of every script the stand-in server answers. An area's module
 // exports its own table; add it here.
 import { homeScripts } from './home';
+import { memberScripts } from './members';
 import { officeScripts } from './offices';
+import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
+import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
 import { eventScripts } from './events';
 import { adScripts } from './ads';
@@ -19,4 +22,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts, eventScripts, adScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts, memberScripts, eventScripts, adScripts);

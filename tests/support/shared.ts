@@ -63,6 +63,13 @@ export function navHarness(): NavHarness {
   };
 }
 
+/** A root page ("/root") and the screen's page ("/screen") above it. */
+export function screenHarness(): NavHarness & { route: AppRoute; context: BuildContext & { route: AppRoute } } {
+  const h = navHarness();
+  h.open('/root');
+  return { ...h, ...h.open('/screen') };
+}
+
 /** Attaches a state as its view would; answers how often it has redrawn. */
 export function countRedraws(state: ScreenState): () => number {
   let redraws = 0;
@@ -105,4 +112,23 @@ export async function until<T>(check: () => T | null | undefined | false, what =
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/** Waits for an alert on top, presses its button of that label and answers the alert's message. */
+export async function answerAlert(nav: AppNavigator, label = 'موافق'): Promise<string> {
+  const props = await until(() => {
+    const top = nav.top;
+    if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
+    const el = top.spec.build({ nav, route: top }) as ReactElement<{ message?: string; actions?: AlertAction[] }> | null;
+    return el?.props?.actions ? el.props : null;
+  }, 'an alert');
+  const action = props.actions?.find((a) => a.label === label);
+  if (!action) throw new Error(`no button "${label}" on the alert "${props.message ?? ''}"`);
+  action.onPress();
+  return props.message ?? '';
+}
+
+/** Whether a waiting layer is on the stack. */
+export function waitingShown(nav: AppNavigator): boolean {
+  return nav.stack.some((r) => r.spec.waiting === true);
 }

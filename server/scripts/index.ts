@@ -7,6 +7,8 @@ import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
 import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
+import { eventScripts } from './events';
+import { adScripts } from './ads';
 import type { ScriptHandler, ScriptTable } from './types';
 
 // A Map, so a posted name such as "constructor" or "__proto__" finds nothing
@@ -22,4 +24,4 @@ function merge(...tables: ScriptTable[]): ReadonlyMap<string, ScriptHandler> {
   return all;
 }
 
-export const scripts: ReadonlyMap<string, ScriptHandler> = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts, memberScripts);
+export const scripts: ReadonlyMap<string, ScriptHandler> = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts, memberScripts, eventScripts, adScripts);

@@ -1,7 +1,6 @@
 // The lecture form: lecturer, office, point of sale, title, messaging-app
 // number, then date and time side by side. Its life is in lessonForm.ts; the
 // screen puts its own buttons under it.
-import { IonSpinner } from '@ionic/react';
 import { CustomDropdownButtonFormField } from './CustomDropdownButtonFormField';
 import { CustomTextFormField } from './CustomTextFormField';
 import { digitsOnly } from './inputFormatters';
@@ -72,17 +71,6 @@ export function LessonForm({ form, size }: { form: LessonFormState; size: Screen
         <CustomTextFormField labelText="الوقت" field={form.time} readOnly textDirection="ltr" onTap={() => void form.pickTime()} testId="lesson-time" />
       </div>
     </div>
-  );
-}
-
-/** A lecture screen's bold button under the form; a spinner while its request runs. */
-export function LessonFormButton({ label, busy, onPress, color, testId }: { label: string; busy: boolean; onPress: () => void; color?: string; testId?: string }) {
-  return busy ? (
-    <IonSpinner name="lines" className="lesson-form-spinner" data-testid={testId ? `${testId}-busy` : undefined} />
-  ) : (
-    <button type="button" className="lesson-form-button" style={color ? { background: color } : undefined} data-testid={testId} onClick={onPress}>
-      {label}
-    </button>
   );
 }
 

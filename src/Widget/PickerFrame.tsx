@@ -1,7 +1,7 @@
 // The frame of the date, range and time pickers: a coloured head with the
 // caption and the choice so far, the fields, and the two actions.
 import type { ReactNode } from 'react';
-import { brandColor } from '../Theme/ThemeSchame';
+import { brandTextColor } from '../Theme/ThemeSchame';
 import './dateRangePicker.css';
 
 export interface PickerFrameProps {
@@ -23,7 +23,7 @@ export interface PickerFrameProps {
 export function PickerFrame(p: PickerFrameProps) {
   return (
     <div className="drp" dir="ltr" lang="en" role="dialog" aria-modal="true" aria-label={p.label} data-testid={p.testId}>
-      <div className="drp-head" style={{ background: brandColor }}>
+      <div className="drp-head" style={{ background: brandTextColor }}>
         <div className="drp-caption">{p.caption}</div>
         <div className="drp-summary">{p.summary}</div>
       </div>

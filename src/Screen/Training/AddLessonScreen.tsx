@@ -1,7 +1,8 @@
 // The members' lecture request form.
 import type { ScreenProps } from '../../Function/nav/routeTypes';
 import { useScreenState } from '../../Function/nav/useScreenState';
-import { LessonForm, LessonFormButton } from '../../Widget/LessonForm';
+import { BrandButton } from '../../Widget/BrandButton';
+import { LessonForm } from '../../Widget/LessonForm';
 import { Page } from '../../Widget/Page';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { AddLessonScreenState } from './AddLessonScreenState';
@@ -13,7 +14,7 @@ export default function AddLessonScreen({ arg }: ScreenProps<boolean | undefined
     <Page title="طلب إقامة محاضرة" dir="rtl" testId="add-lesson-request">
       <LessonForm form={state.form} size={size} />
       <div className="lesson-form-actions">
-        <LessonFormButton label="إرسال الطلب" busy={state.loading} onPress={() => void state.send()} testId="lesson-send-button" />
+        <BrandButton label="إرسال الطلب" busy={state.loading} onPress={() => void state.send()} testId="lesson-send-button" />
       </div>
     </Page>
   );

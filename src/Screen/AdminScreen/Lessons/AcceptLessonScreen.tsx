@@ -3,7 +3,8 @@ import type { ScreenProps } from '../../../Function/nav/routeTypes';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import type { Lessons } from '../../../models/Lessons';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
-import { LessonForm, LessonFormButton } from '../../../Widget/LessonForm';
+import { BrandButton } from '../../../Widget/BrandButton';
+import { LessonForm } from '../../../Widget/LessonForm';
 import { Page } from '../../../Widget/Page';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { AcceptLessonScreenState, type NewEntry } from './AcceptLessonScreenState';
@@ -23,7 +24,7 @@ function AddSection({ nameLabel, busy, onType, onAdd, testId }: AddSectionProps)
       <CustomTextFormField labelText={nameLabel} onChange={(t) => onType('name', t)} testId={`${testId}-name`} />
       <CustomTextFormField labelText="الترميز" onChange={(t) => onType('symbol', t)} testId={`${testId}-symbol`} />
       <div className="lesson-form-actions">
-        <LessonFormButton label="إضافة" busy={busy} onPress={onAdd} testId={`${testId}-button`} />
+        <BrandButton label="إضافة" busy={busy} onPress={onAdd} testId={`${testId}-button`} />
       </div>
     </section>
   );
@@ -36,7 +37,7 @@ export default function AcceptLessonScreen({ arg }: ScreenProps<Lessons>) {
     <Page title=" طلب إقامة محاضرة " backTitle="التدريب" dir="rtl" testId="accept-lesson">
       <LessonForm form={state.form} size={size} />
       <div className="lesson-form-actions">
-        <LessonFormButton label="قبول الطلب" busy={state.loading} onPress={() => void state.accept()} testId="lesson-accept-button" />
+        <BrandButton label="قبول الطلب" busy={state.loading} onPress={() => void state.accept()} testId="lesson-accept-button" />
       </div>
       <AddSection
         nameLabel="إسم المحاضر"

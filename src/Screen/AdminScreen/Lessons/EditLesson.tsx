@@ -2,7 +2,8 @@
 import type { ScreenProps } from '../../../Function/nav/routeTypes';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import type { Lessons } from '../../../models/Lessons';
-import { LessonForm, LessonFormButton } from '../../../Widget/LessonForm';
+import { BrandButton } from '../../../Widget/BrandButton';
+import { LessonForm } from '../../../Widget/LessonForm';
 import { Page } from '../../../Widget/Page';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { EditLessonState } from './EditLessonState';
@@ -15,8 +16,8 @@ export default function EditLesson({ arg }: ScreenProps<Lessons>) {
     <Page title="تعديل محاضرة " backTitle="رجوع" dir="rtl" testId="edit-lesson">
       <LessonForm form={state.form} size={size} />
       <div className="lesson-form-actions lesson-form-actions-pair">
-        <LessonFormButton label="تعديل" busy={state.loading} onPress={() => void state.edit()} testId="lesson-edit-button" />
-        <LessonFormButton label="حذف" busy={state.loading} color="#D32F2F" onPress={() => void state.delete()} testId="lesson-delete-button" />
+        <BrandButton label="تعديل" busy={state.loading} onPress={() => void state.edit()} testId="lesson-edit-button" />
+        <BrandButton label="حذف" busy={state.loading} color="#D32F2F" onPress={() => void state.delete()} testId="lesson-delete-button" />
       </div>
     </Page>
   );

@@ -13,7 +13,7 @@ export default function LessonsAdmin() {
     <Page title="إدارةالتدريب" backTitle="السابق" dir="rtl" testId="lessons-admin">
       <div className="lessons-menu">
         {lessonsMenu.map((row) => (
-          <button key={row.title} type="button" className="lessons-row" data-testid="lessons-menu-row" onClick={() => state.open(row)}>
+          <button key={row.title} type="button" className="plain-button" data-testid="lessons-menu-row" onClick={() => state.open(row)}>
             <Sub_Card circled={false} size={size} title={row.title} icon={row.icon} />
           </button>
         ))}

@@ -2,7 +2,7 @@
 import { IonSpinner } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../../Function/nav/useScreenState';
-import { brandColor } from '../../../Theme/ThemeSchame';
+import { brandTextColor } from '../../../Theme/ThemeSchame';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { LessonCard } from '../../../Widget/LessonCard';
 import { Page } from '../../../Widget/Page';
@@ -18,7 +18,8 @@ export default function LessonsQuery() {
   const size = useScreenSize();
   return (
     <Page title="المحاضرات" backTitle="السابق" dir="rtl" fill testId="lessons-query">
-      <div className="lessons-query-panel" style={{ background: brandColor }}>
+      {/* The teal deepened: it carries the white date text. */}
+      <div className="lessons-query-panel" style={{ background: brandTextColor }}>
         <CustomTextFormField
           labelText=" التاريخ"
           borderColor="#FFFFFF"
@@ -53,7 +54,7 @@ export default function LessonsQuery() {
           components={listEnd}
           itemContent={(_i, lesson) => (
             <div className="lessons-query-item">
-              <button type="button" className="lessons-card-button" data-testid="lessons-query-item" onClick={() => state.open(lesson)}>
+              <button type="button" className="plain-button" data-testid="lessons-query-item" onClick={() => state.open(lesson)}>
                 <LessonCard size={size} lesson={lesson} />
               </button>
             </div>

@@ -42,6 +42,41 @@ async function signIn(app: Page, username: string, password: string) {
   await app.getByTestId('login-button').click();
 }
 
+async function lectureQuery(app: Page) {
+  await signIn(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'الإستعلام عن محاضره' }).click();
+  const d = (n: number) => {
+    const t = new Date(Date.now() + n * 864e5);
+    return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+  };
+  await app.getByTestId('lessons-query-date-input').click();
+  await app.getByTestId('date-range-start').fill(d(0));
+  await app.getByTestId('date-range-end').fill(d(3));
+  await app.getByTestId('date-range-save').click();
+  await app.getByTestId('lessons-query-button').click();
+  await expect(app.getByTestId('lessons-query-item').first()).toBeVisible();
+}
+
+/** A screen no other screen opens, by its route name, once it has loaded. */
+async function byRoute(app: Page, name: string, argument?: unknown) {
+  await app.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __velto: { nav: { pushNamed(name: string, a?: unknown): Promise<unknown> } } }).__velto.nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+async function headOfficeAdd(app: Page) {
+  await signIn(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
+  await expect(top(app).getByTestId('add-lesson-admin')).toBeVisible();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
 const screens: Screen[] = [
   { name: 'home page', open: async () => {}, shown: 'home-page' },
   { name: 'points-of-sale menu', open: (app) => tile(app, 'إدارة الفروع وشؤون الاعضاء'), shown: 'branches-menu' },
@@ -108,6 +143,85 @@ const screens: Screen[] = [
   { name: 'head-office dashboard', open: (app) => signIn(app, 'admin', 'admin@123'), shown: 'head-office-page' },
   { name: 'point-of-sale dashboard', open: (app) => signIn(app, 'point', 'point@123'), shown: 'point-of-sale-page' },
   { name: 'lecture-entry dashboard', open: (app) => signIn(app, 'lectures', 'lectures@123'), shown: 'add-lesson-user' },
+  {
+    name: 'staff training menu',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+    },
+    shown: 'lessons-admin',
+  },
+  { name: 'lecture query with its lectures', open: lectureQuery, shown: 'lessons-query' },
+  {
+    name: 'lecture edit',
+    open: async (app) => {
+      await lectureQuery(app);
+      await app.getByTestId('lessons-query-item').first().click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+    },
+    shown: 'edit-lesson',
+  },
+  {
+    name: 'head-office lecture form with its messages',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-send-button').click();
+    },
+    shown: 'add-lesson-admin',
+  },
+  {
+    name: 'lecturer sheet',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-teacher-input').click();
+      await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
+    },
+    shown: 'catalog-sheet',
+  },
+  {
+    name: 'date picker',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-date-input').click();
+    },
+    shown: 'date-picker',
+  },
+  {
+    name: 'time picker',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-time-input').click();
+    },
+    shown: 'time-picker',
+  },
+  {
+    name: 'lecture request list',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/ShowReqLessonRout');
+    },
+    shown: 'lesson-requests',
+  },
+  {
+    name: 'lecture request acceptance',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/ShowReqLessonRout');
+      await app.getByTestId('lesson-request-accept').first().click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+    },
+    shown: 'accept-lesson',
+  },
+  {
+    name: 'members’ lecture request form',
+    open: async (app) => {
+      await expect(top(app).getByTestId('home-page')).toBeVisible();
+      await byRoute(app, '/AddLessonScreenRoute', false);
+    },
+    shown: 'add-lesson-request',
+  },
 ];
 
 for (const screen of screens) {
@@ -116,7 +230,8 @@ for (const screen of screens) {
     await expect(inSight(app).getByTestId(screen.shown).first()).toBeVisible();
     // Slides and fades over (the ticker runs on), so colours are measured as they stay.
     await app.evaluate(() =>
-      Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)),
+      // One cancelled on the way (a layer that closed) rejects its promise: it is over all the same.
+      Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
     );
     expect(await seriousViolations(app)).toEqual([]);
   });

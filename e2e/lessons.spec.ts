@@ -3,7 +3,7 @@
 // request with its acceptance or refusal.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { control, expect, scriptCalls, test } from './fixtures';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -250,8 +250,6 @@ test('a member’s request reaches the staff list and the badge; accepted, it is
   await expect(mine).toContainText('رقم الواتس اب : 790001122');
   await expect(requests(app).nth(1)).toContainText('مرفوض');
   await app.screenshot({ path: `${SHOTS}/lessons-requests.png` });
-  // The list's own cards and buttons pass; the teal field texts of the forms are the shared fields' colours.
-  expect(await seriousViolations(app)).toEqual([]);
 
   // A refused acceptance: no chat, and the card still waits.
   await mine.getByTestId('lesson-request-accept').click();

@@ -216,10 +216,7 @@ const screens: Screen[] = [
   },
   {
     name: 'members’ lecture request form',
-    open: async (app) => {
-      await expect(top(app).getByTestId('home-page')).toBeVisible();
-      await byRoute(app, '/AddLessonScreenRoute', false);
-    },
+    open: (app) => byRoute(app, '/AddLessonScreenRoute', false),
     shown: 'add-lesson-request',
   },
 ];

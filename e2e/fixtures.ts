@@ -26,7 +26,8 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (e) => consoleErrors.push(String(e)));
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as { __velto?: unknown }).__velto !== undefined);
+    // The hooks come before the first page: a route pushed earlier would be dropped.
+    await page.waitForFunction(() => ((window as unknown as { __velto?: { nav: { stack: unknown[] } } }).__velto?.nav.stack.length ?? 0) > 0);
     await use(page);
   },
 });

@@ -2,6 +2,7 @@
 // exports its own table; add it here.
 import { homeScripts } from './home';
 import { officeScripts } from './offices';
+import { officeAdminScripts } from './officeAdmin';
 import { staffScripts } from './staff';
 import { trainingScripts } from './training';
 import type { ScriptHandler, ScriptTable } from './types';
@@ -17,4 +18,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, officeAdminScripts, staffScripts, trainingScripts);

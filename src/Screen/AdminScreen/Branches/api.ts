@@ -1,0 +1,18 @@
+// Head-office scripts for offices and points of sale. Each reply is read only
+// as a refusal (false) or not.
+import { anyReply, recordFields, script, type Fields } from '../../../Function/apiResult';
+import type { Cities } from '../../../models/Cities';
+import type { Office } from '../../../models/Office';
+
+const addOfficeScript = script<Fields, unknown>('AdminUser/AddOffice.php', anyReply);
+const updateOfficeScript = script<Fields, unknown>('AdminUser/Updateoffice.php', anyReply);
+const editCityScript = script<Fields, unknown>('AdminUser/EditCity.php', anyReply);
+
+/** Sends the point's 28 keys in the order of `Office.toJson`. */
+export const addOffice = (office: Office) => addOfficeScript(recordFields(office));
+export const updateOffice = (office: Office) => updateOfficeScript(recordFields(office));
+
+export const addCity = script<{ name: string; symbol: string }, unknown>('AdminUser/addCity.php', anyReply);
+
+/** Sends "cityID", "symbol", "name" as `Cities.toJson` writes them. */
+export const editCity = (city: Cities) => editCityScript(recordFields(city));

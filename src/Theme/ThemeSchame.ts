@@ -1,5 +1,7 @@
 // The light theme and the app's two text themes, all in the font "arlan".
 export const brandColor = '#1AAC95';
+/** The brand colour dark enough for text on white and on the page grey. */
+export const brandTextColor = '#0B6E5F';
 export const pageBackground = '#EEEEEE';
 
 export interface TextStyle {

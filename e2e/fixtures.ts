@@ -2,6 +2,7 @@
 // port, serving the built app from dist/.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
+import { serverControl } from '../tests/support/shared';
 
 type Fixtures = {
   server: RunningServer;
@@ -31,15 +32,13 @@ export const test = base.extend<Fixtures>({
 });
 
 /** Makes one script misbehave on the test server. */
-export async function control(server: RunningServer, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${server.url}__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`control failed: ${res.status}`);
+export function control(server: RunningServer, body: Record<string, unknown>): Promise<void> {
+  return serverControl(() => server.url).control(body);
 }
 
 /** The fields of every call of `script` the test server received, in order. */
-export async function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${server.url}__log`)).json()) as { script: string; fields: Record<string, string> }[];
-  return log.filter((c) => c.script === script).map((c) => c.fields);
+export function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
+  return serverControl(() => server.url).posted(script);
 }
 
 export { expect };

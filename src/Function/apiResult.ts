@@ -31,7 +31,7 @@ export interface ScriptOptions {
 
 /** Sorts a `ResponseData` into ok, refused and failed. */
 export function toResult<T>(res: ResponseData, read: ReplyReader<T>, isRefusal: (data: unknown) => boolean = (d) => d === false): ApiResult<T> {
-  if (res.error || res.timeout) return { kind: 'failed', response: res };
+  if (res.failed) return { kind: 'failed', response: res };
   if (isRefusal(res.data)) return { kind: 'refused', response: res };
   const value = read(res.data);
   if (value === null) return { kind: 'failed', response: res };
@@ -45,9 +45,15 @@ export function failedResult<T>(): ApiResult<T> {
   return { kind: 'failed', response: res };
 }
 
+/** One server script: a typed function of its form fields, which knows its script's name. */
+export interface ScriptCall<F extends Fields | void, T> {
+  (fields: F): Promise<ApiResult<T>>;
+  readonly scriptName: string;
+}
+
 /** One server script as a typed function of its form fields. */
-export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): (fields: F) => Promise<ApiResult<T>> {
-  return async (fields: F) => {
+export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): ScriptCall<F, T> {
+  const call = async (fields: F): Promise<ApiResult<T>> => {
     try {
       const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs });
       return toResult(res, read, opts.isRefusal);
@@ -55,6 +61,7 @@ export function script<F extends Fields | void, T>(name: string, read: ReplyRead
       return failedResult<T>();
     }
   };
+  return Object.assign(call, { scriptName: name });
 }
 
 // Readers for the usual payloads.

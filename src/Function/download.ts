@@ -1,10 +1,10 @@
-import { downloads } from '../platform/downloads';
+import { platform } from '../platform';
 import { debugLog } from './log';
 
 /** Queues a background download into the Download folder; the task id, or null when refused. */
 export async function downloadFile(url: string, fileName: string): Promise<string | null> {
   try {
-    return await downloads.enqueue({
+    return await platform.downloads.enqueue({
       url,
       savedDir: '/storage/emulated/0/Download/',
       fileName,

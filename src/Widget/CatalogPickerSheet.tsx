@@ -15,8 +15,8 @@ import {
   type CatalogKind,
   type CatalogPickerLayout,
   type CatalogPickerSession,
-  type ScreenSize,
 } from './catalogPicker';
+import type { ScreenSize } from './useScreenSize';
 import './catalogPickerSheet.css';
 
 /** Share of the screen height a bottom sheet may take. */
@@ -70,7 +70,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
         role="dialog"
         aria-modal="true"
         data-testid="catalog-sheet"
-        data-script={kind.script}
+        data-script={kind.fetch.scriptName}
         style={{ height: size.height * SHEET_MAX_HEIGHT }}
       >
         <div className="cps-grip" {...dragHandlers} aria-hidden="true">

@@ -1,5 +1,4 @@
 // The phone's address book.
-import { registerTestHook } from './testHooks';
 
 export interface ContactPhone {
   label: string;
@@ -34,13 +33,4 @@ export class MemoryContacts implements ContactsService {
   async addContact(contact: NewContact): Promise<void> {
     this.added.push(structuredClone(contact));
   }
-}
-
-// No address-book plugin is installed, so the phone uses the recorded
-// stand-in as well until one is added.
-export let contacts: ContactsService = new MemoryContacts();
-registerTestHook('contacts', contacts);
-export function setContacts(c: ContactsService): void {
-  contacts = c;
-  registerTestHook('contacts', c);
 }

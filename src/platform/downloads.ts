@@ -83,11 +83,6 @@ export class BrowserDownloads implements DownloadService {
   }
 }
 
-export let downloads: DownloadService = new BrowserDownloads();
-export function setDownloads(d: DownloadService): void {
-  downloads = d;
-}
-
 /** The background callback: forwards each report to the UI's named port. */
 export function downloadCallback(id: string, status: DownloadStatus, progress: number): void {
   IsolateNameServer.lookupPortByName(downloaderPortName)?.send([id, status, progress]);

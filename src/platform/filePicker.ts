@@ -1,7 +1,6 @@
 // The file picker: one image, several images, or one file by extension, each
 // with its name and bytes. The web view's own file input serves the browser
 // and the phone alike.
-import { registerTestHook } from './testHooks';
 
 export interface PickedFile {
   name: string;
@@ -55,11 +54,4 @@ export class InputFilePicker implements FilePicker {
       input.click();
     });
   }
-}
-
-export let filePicker: FilePicker = new InputFilePicker();
-registerTestHook('filePicker', filePicker);
-export function setFilePicker(p: FilePicker): void {
-  filePicker = p;
-  registerTestHook('filePicker', p);
 }

@@ -1,7 +1,6 @@
 // Platform folders and local files: the application documents folder, the
 // device's Download folder, and folder checks.
 import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export const androidDownloadDir = '/storage/emulated/0/Download';
 
@@ -85,11 +84,4 @@ export class NativeFiles implements FileService {
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     await Filesystem.writeFile({ path: fileUri(path), data: btoa(binary), recursive: true });
   }
-}
-
-export let files: FileService = Capacitor.isNativePlatform() ? new NativeFiles() : new MemoryFiles();
-registerTestHook('files', files);
-export function setFiles(f: FileService): void {
-  files = f;
-  registerTestHook('files', f);
 }

@@ -1,5 +1,4 @@
 // The photo gallery: save a network image into an album.
-import { registerTestHook } from './testHooks';
 
 export interface GalleryService {
   /** Answers whether the image was saved. */
@@ -18,13 +17,4 @@ export class MemoryGallery implements GalleryService {
     this.saved.push({ url, album });
     return true;
   }
-}
-
-// No gallery plugin is installed, so the phone uses the recorded stand-in as
-// well until one is added.
-export let gallery: GalleryService = new MemoryGallery();
-registerTestHook('gallery', gallery);
-export function setGallery(g: GalleryService): void {
-  gallery = g;
-  registerTestHook('gallery', g);
 }

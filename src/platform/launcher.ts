@@ -1,7 +1,5 @@
 // Opens links with the device's default handler (browser, dialler, mail,
 // messaging app). Nothing here ever navigates the app's own web view.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export interface Launcher {
   /** Whether the link is a well-formed address the device can hand to a handler. */
@@ -51,11 +49,4 @@ export class NativeLauncher implements Launcher {
   async open(link: string): Promise<void> {
     window.open(link, '_system');
   }
-}
-
-export let launcher: Launcher = Capacitor.isNativePlatform() ? new NativeLauncher() : new BrowserLauncher();
-registerTestHook('launcher', launcher);
-export function setLauncher(l: Launcher): void {
-  launcher = l;
-  registerTestHook('launcher', l);
 }

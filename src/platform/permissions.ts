@@ -1,6 +1,4 @@
 // Runtime permissions the app asks for.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export type PermissionKind = 'storage' | 'contacts';
 
@@ -30,11 +28,4 @@ export class NativePermissions implements PermissionService {
     // contacts.ts), so there is nothing to ask for.
     return true;
   }
-}
-
-export let permissions: PermissionService = Capacitor.isNativePlatform() ? new NativePermissions() : new MemoryPermissions();
-registerTestHook('permissions', permissions);
-export function setPermissions(p: PermissionService): void {
-  permissions = p;
-  registerTestHook('permissions', p);
 }

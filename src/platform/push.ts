@@ -43,8 +43,3 @@ export class MemoryPush implements PushMessaging {
     for (const l of [...this.listeners]) l(m);
   }
 }
-
-export let push: PushMessaging = new MemoryPush();
-export function setPush(p: PushMessaging): void {
-  push = p;
-}

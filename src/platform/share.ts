@@ -1,6 +1,4 @@
 // The system share sheet: a text with a subject, or files with their types.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export interface ShareFile {
   /** Absolute path or file URI of a file already written on the device. */
@@ -37,11 +35,4 @@ export class NativeShare implements ShareService {
       text,
     });
   }
-}
-
-export let share: ShareService = Capacitor.isNativePlatform() ? new NativeShare() : new MemoryShare();
-registerTestHook('share', share);
-export function setShare(s: ShareService): void {
-  share = s;
-  registerTestHook('share', s);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { AppNavigator, type AppRoute, type RouteSettings } from '../../src/Function/nav/Navigator';
+import type { AppNavigator, AppRoute } from '../../src/Function/nav/Navigator';
 import { networkFailureMessage } from '../../src/Function/settings';
 import { Lessons } from '../../src/models/Lessons';
 import { Office } from '../../src/models/Office';
@@ -20,44 +20,23 @@ import { lessonCardLines } from '../../src/Widget/lessonCardText';
 import { noResultsMessage, SearchForTrainingScreenState } from '../../src/Screen/Training/SearchForTrainingScreenState';
 import { LessonResultState } from '../../src/Screen/Training/LessonResultState';
 import { standInServer } from '../support/standIn';
+import { alertOnTop, navHarness, until } from '../support/shared';
 
 const standIn = standInServer();
 const size = { width: 390, height: 844 };
 
 const calls = standIn.posted;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await sleep(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** A navigator whose named routes are recorded pages; a home page at the root and the calling screen above it. */
+/** A home page at the root of a recorded navigator and the calling screen above it. */
 function setUp() {
-  const pushed: RouteSettings[] = [];
-  const nav = new AppNavigator(
-    (settings) => {
-      pushed.push(settings);
-      return { kind: 'page', build: () => null };
-    },
-    (cb) => setTimeout(cb, 0),
-  );
-  const home = nav.push({ kind: 'page', build: () => null }).route;
-  const screen = nav.push({ kind: 'page', build: () => null }).route;
-  return { nav, home, screen, pushed, context: { nav, route: screen } };
+  const h = navHarness();
+  const home = h.open().route;
+  const { route: screen, context } = h.open();
+  return { nav: h.nav, home, screen, pushed: h.pushed, context };
 }
 
 /** The message of the alert on top of the stack, or null when the top is not an alert. */
-function alertOnTop(nav: AppNavigator): string | null {
-  const top = nav.top;
-  if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
-  const el = top.spec.build({ nav, route: top }) as ReactElement<{ message?: string }> | null;
-  return el?.props?.message ?? null;
-}
+const messageOnTop = (nav: AppNavigator): string | null => alertOnTop(nav)?.message ?? null;
 
 function openPicker<T>(context: { nav: AppNavigator; route: AppRoute }, kind: CatalogKind<T>, list: T[]) {
   let session!: CatalogPickerSession<T>;
@@ -159,8 +138,8 @@ describe('catalogue picker', () => {
     const { nav, context, home, screen } = setUp();
     await standIn.control({ script: 'getTitle.php', mode: 'html404' });
     const { session, result, route } = openPicker(context, titleCatalog, []);
-    await until(() => alertOnTop(nav) !== null, 'the message');
-    expect(alertOnTop(nav)).toBe(networkFailureMessage);
+    await until(() => messageOnTop(nav) !== null, 'the message');
+    expect(messageOnTop(nav)).toBe(networkFailureMessage);
     expect(route.isActive && screen.isActive).toBe(true);
     nav.pop();
     expect(await result).toBe('-1');
@@ -250,7 +229,7 @@ describe('lecture search', () => {
     await state.search();
     const sent = await calls('lessonSearch.php');
     expect(sent).toEqual([{ ...blank, ...expected }, { ...blank, ...expected }]);
-    expect(state.busy).toBe(false);
+    expect(state.loading).toBe(false);
   });
 
   it('without a title or a range nothing can be searched', async () => {
@@ -283,7 +262,7 @@ describe('lecture search', () => {
     expect(arg.data.map((l) => l.lessonID)).toEqual(['1', '2', '4', '5']);
     expect(arg.data[0].requstName).toBe('د. ليلى حداد');
     expect(arg.data[0].requstDate).toBe('العاصمة');
-    expect(alertOnTop(nav)).toBeNull();
+    expect(messageOnTop(nav)).toBeNull();
   });
 
   it.each([
@@ -296,9 +275,9 @@ describe('lecture search', () => {
     else await standIn.control({ script: 'lessonSearch.php', mode });
     state.setChosenTitle('1');
     await state.search();
-    expect(alertOnTop(nav)).toBe(message);
+    expect(messageOnTop(nav)).toBe(message);
     expect(screen.isActive).toBe(true);
-    expect(state.busy).toBe(false);
+    expect(state.loading).toBe(false);
     expect(pushed).toEqual([]);
   });
 
@@ -306,7 +285,7 @@ describe('lecture search', () => {
     const { state, nav, home, screen } = searchScreen();
     await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', mode: 'notjson' });
     state.initState();
-    await until(() => alertOnTop(nav) === networkFailureMessage, 'the message');
+    await until(() => messageOnTop(nav) === networkFailureMessage, 'the message');
     nav.pop();
     await state.loaded;
     expect(screen.isActive).toBe(false);

@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../Function/settings';
 import { downloadFile } from '../../Function/download';
 import { showToast } from '../../Function/toast';
 import { debugLog } from '../../Function/log';
-import { permissions } from '../../platform/permissions';
+import { platform } from '../../platform';
 
 export const addressesFileName = 'ملف العناوين.pdf';
 export const downloadStartedText = 'جاري تنزيل الملف';
@@ -39,7 +39,7 @@ export class BranchesmanagementState extends ScreenState {
     this.downloading = true;
     try {
       // The platform layer only asks where saving into Download needs it.
-      const granted = await permissions.request('storage');
+      const granted = await platform.permissions.request('storage');
       if (!granted || this.taskId !== '') return;
       const id = await downloadFile(`${apiBaseUrl}addresses.pdf`, addressesFileName);
       // A refused task gives no id: nothing was queued, so nothing is announced

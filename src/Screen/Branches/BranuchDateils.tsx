@@ -4,7 +4,7 @@ import { Page } from '../../Widget/Page';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import type { ScreenProps } from '../../Function/nav/routeTypes';
-import { Office } from '../../models/Office';
+import type { Office } from '../../models/Office';
 import { BranuchDateilsState, type DetailRow } from './BranuchDateilsState';
 import './branches.css';
 
@@ -134,7 +134,7 @@ function Badge({ icon }: { icon: string }) {
 }
 
 export default function BranuchDateils({ arg }: ScreenProps<Office>) {
-  const state = useScreenState((context) => new BranuchDateilsState(context, arg ?? new Office()));
+  const state = useScreenState((context) => new BranuchDateilsState(context, arg));
   const size = useScreenSize();
   const office = state.office;
   const withTicker = state.tickerText !== '';

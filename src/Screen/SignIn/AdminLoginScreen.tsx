@@ -10,11 +10,6 @@ import { AdminLoginScreenState, validatePassword, validateUsername } from './Adm
 
 const notice = 'لطفاً .. \nهذا المستخدم خاص بمسؤولي المكاتب ونقاط البيع فقط وليس للاعضاء';
 
-function closeKeyboard(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 export default function AdminLoginScreen() {
   const state = useScreenState((context) => new AdminLoginScreenState(context));
   const { width, height } = useScreenSize();
@@ -29,7 +24,7 @@ export default function AdminLoginScreen() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void state.signIn(closeKeyboard);
+            void state.signIn();
           }}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minHeight: height }}
         >

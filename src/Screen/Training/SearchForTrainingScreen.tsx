@@ -33,7 +33,7 @@ export default function SearchForTrainingScreen() {
           onTap={() => void state.pickDateRange()}
         />
         <div className="training-search-action">
-          {state.busy ? (
+          {state.loading ? (
             <IonSpinner name="lines" data-testid="lesson-search-busy" />
           ) : (
             <WhiteIconButton

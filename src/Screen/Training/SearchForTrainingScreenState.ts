@@ -3,17 +3,16 @@
 import { debugLog } from '../../Function/log';
 import type { BuildContext } from '../../Function/nav/Navigator';
 import { ScreenState } from '../../Function/nav/ScreenState';
-import { networkFailureMessage } from '../../Function/settings';
 import { Cities } from '../../models/Cities';
 import type { LessonTitle } from '../../models/LessonTitle';
 import { Lessons } from '../../models/Lessons';
 import { Office } from '../../models/Office';
 import { showBottomSheetTitle } from '../../Widget/CatalogPickerSheet';
-import { lessonSearchPickerLayout, NOTHING_CHOSEN, type ScreenSize } from '../../Widget/catalogPicker';
-import { ErrorDailog } from '../../Widget/CustomDailogs';
+import { lessonSearchPickerLayout, NOTHING_CHOSEN } from '../../Widget/catalogPicker';
+import type { ScreenSize } from '../../Widget/useScreenSize';
 import { lessonSearchBounds, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
 import { showDateRangePicker } from '../../Widget/DateRangePicker';
-import { dropFocus, openingLoad } from '../../Widget/screenFlows';
+import { dropFocus, openingLoad, submitForm } from '../../Widget/screenFlows';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
 import { recordFields } from '../../Function/apiResult';
 import { lessonSearch } from './api';
@@ -66,7 +65,8 @@ export class SearchForTrainingScreenState extends ScreenState {
   readonly filter = newSearchFilter();
   dateRange: DateRange | null = null;
   chosenTitleId = NOTHING_CHOSEN;
-  busy = false;
+  /** The search is under way: its button gives way to a spinner. */
+  loading = false;
   fromDate = '';
   toDate = '';
   /** What the two read-only fields show. */
@@ -96,10 +96,6 @@ export class SearchForTrainingScreenState extends ScreenState {
     });
   }
 
-  get isOpen(): boolean {
-    return this.context.route === null || this.context.route.isActive;
-  }
-
   /** The name the title field shows for the chosen id. */
   get chosenTitleName(): string {
     if (this.chosenTitleId === NOTHING_CHOSEN) return '';
@@ -122,7 +118,7 @@ export class SearchForTrainingScreenState extends ScreenState {
   async showBottomSheetTitle(size: ScreenSize): Promise<void> {
     dropFocus();
     const id = await showBottomSheetTitle(this.context, size, this.titles, lessonSearchPickerLayout);
-    if (!this.isOpen) return;
+    if (!this.isShown) return;
     this.setState(() => {
       this.chosenTitleId = id;
       this.syncFields();
@@ -132,7 +128,7 @@ export class SearchForTrainingScreenState extends ScreenState {
   async pickDateRange(): Promise<void> {
     dropFocus();
     const range = await showDateRangePicker(this.context, lessonSearchBounds(this.now()));
-    if (!this.isOpen) return;
+    if (!this.isShown) return;
     dropFocus();
     this.setState(() => this.setRange(range));
   }
@@ -152,24 +148,20 @@ export class SearchForTrainingScreenState extends ScreenState {
   }
 
   async search(): Promise<void> {
-    if (this.busy || !this.canSearch) return;
-    saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
-    this.setState(() => (this.busy = true));
-    debugLog('lessonSearch filter', this.filter.toJson());
-    const res = await lessonSearch(lessonFormFields(this.filter));
-    this.setState(() => (this.busy = false));
-    if (!this.isOpen) return;
-    if (res.kind === 'failed') {
-      void ErrorDailog(this.context, networkFailureMessage);
-      return;
-    }
-    // A reply that is no list shows nothing.
-    if (res.kind === 'refused') return;
-    const lessons = res.value;
-    if (lessons.length === 0) {
-      void ErrorDailog(this.context, noResultsMessage);
-      return;
-    }
-    void this.context.nav.pushNamed('/LessonResultRoute', { data: lessons, cities: this.cities, office: this.offices });
+    await submitForm(this, {
+      check: () => this.canSearch,
+      call: () => {
+        saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
+        debugLog('lessonSearch filter', this.filter.toJson());
+        return lessonSearch(lessonFormFields(this.filter));
+      },
+      // A reply that is no list shows nothing.
+      refusalMessage: null,
+      successMessage: (lessons) => (lessons.length === 0 ? noResultsMessage : undefined),
+      onSuccess: (lessons) => {
+        if (lessons.length === 0 || !this.isShown) return;
+        void this.context.nav.pushNamed('/LessonResultRoute', { data: lessons, cities: this.cities, office: this.offices });
+      },
+    });
   }
 }

@@ -59,6 +59,16 @@ async function pickTime(scope: Locator, page: Page, key: string, hour: string, m
   await expect(picker).toHaveCount(0);
 }
 
+/** From the offices menu: the search, with one office's points listed. */
+async function searchOffice(page: Page, office: string): Promise<Locator> {
+  await page.getByTestId('menu-search-points').click();
+  const search = page.getByTestId('point-search');
+  await expect(search.getByTestId('search-city-button')).toBeEnabled();
+  await choose(search, page, 'search-city', office);
+  await search.getByTestId('search-button').click();
+  return search;
+}
+
 const NEW_POINT = 'نقطة بيع الميناء';
 
 test('a point of sale: added with both periods and its links, found, refused a used code, its news edited and hidden from members', async ({ app, server }) => {
@@ -128,11 +138,7 @@ test('a point of sale: added with both periods and its links, found, refused a u
   });
 
   // Found in the search under its office, and by a piece of its name.
-  await app.getByTestId('menu-search-points').click();
-  const search = app.getByTestId('point-search');
-  await expect(search.getByTestId('search-city-button')).toBeEnabled();
-  await choose(search, app, 'search-city', 'الساحل');
-  await search.getByTestId('search-button').click();
+  const search = await searchOffice(app, 'الساحل');
   const rows = search.getByTestId('search-row');
   await expect(rows.filter({ hasText: NEW_POINT })).toHaveCount(1);
   const all = await rows.count();
@@ -235,11 +241,7 @@ test('a search over hundreds of points draws only the rows in view', async ({ ap
   const many = Array.from({ length: 300 }, (_, i) => ({ ...seed, officeID: String(i + 1), name: `نقطة رقم ${i + 1}`, symbol: `P${i + 1}` }));
   await control(server, { set: { offices: many } });
   await openOfficeMenu(app);
-  await app.getByTestId('menu-search-points').click();
-  const search = app.getByTestId('point-search');
-  await expect(search.getByTestId('search-city-button')).toBeEnabled();
-  await choose(search, app, 'search-city', 'العاصمة');
-  await search.getByTestId('search-button').click();
+  const search = await searchOffice(app, 'العاصمة');
   const rows = search.getByTestId('search-row');
   await expect(rows.first()).toHaveText('نقطة رقم 1');
   expect(await rows.count()).toBeLessThan(40);

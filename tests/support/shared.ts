@@ -88,3 +88,33 @@ export async function until<T>(check: () => T | null | undefined | false, what =
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+/** Waits for an alert, dismisses it, and answers its message. */
+export async function dismissAlert(nav: AppNavigator): Promise<string> {
+  const alert = await until(() => alertOnTop(nav), 'an alert');
+  nav.removeRoute(nav.top!);
+  return alert.message;
+}
+
+/** Whether the waiting layer is on the stack. */
+export function waitingShown(nav: AppNavigator): boolean {
+  return nav.stack.some((r) => r.spec.waiting === true);
+}
+
+/** A screen under test on a blank page above a home page. */
+export function screenHarness(): NavHarness & { home: AppRoute; screen: AppRoute; context: BuildContext & { route: AppRoute } } {
+  const h = navHarness();
+  const home = h.open('/HomePageRoute').route;
+  const { route: screen, context } = h.open();
+  return { ...h, home, screen, context };
+}
+
+/** Makes a screen state on a fresh harness, attached as its view would, and waits for its opening load. */
+export async function openScreen<S extends ScreenState & { loaded: Promise<void> }>(make: (context: BuildContext) => S) {
+  const h = screenHarness();
+  const state = make(h.context);
+  const redraws = countRedraws(state);
+  state.initState();
+  await state.loaded;
+  return { ...h, state, redraws };
+}

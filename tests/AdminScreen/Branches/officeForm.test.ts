@@ -14,25 +14,19 @@ import {
 } from '../../../src/Screen/AdminScreen/Branches/OfficeFormState';
 import type { TimeOfDay } from '../../../src/Widget/timeOfDay';
 import { standInServer } from '../../support/standIn';
-import { alertOnTop, dismissAlert, screenNav } from '../../support/screens';
+import { alertOnTop, dismissAlert, openScreen, screenHarness } from '../../support/shared';
 
 const standIn = standInServer();
 
 const t = (hour: number, minute: number): TimeOfDay => ({ hour, minute });
 
-async function openAdd() {
-  const s = screenNav();
-  const state = new AddBraunchState(s.context);
-  state.initState();
-  await state.loaded;
-  return { ...s, state };
-}
+const openAdd = () => openScreen((c) => new AddBraunchState(c));
 
 /** Fills every required value; `texts` adds or overrides typed fields. */
 function fill(state: OfficeFormState, texts: Partial<Record<TextKey, string>> = {}, times: TimeOfDay[] = [t(9, 0), t(13, 0), t(17, 0), t(21, 0)]) {
   state.chooseCity('2');
-  state.chooseFromDay('6');
-  state.chooseToDay('4');
+  state.chooseDay('fromDay', '6');
+  state.chooseDay('toDay', '4');
   const typed: Partial<Record<TextKey, string>> = { name: 'نقطة الميناء', adminName: 'ليلى حداد', address: 'الساحل - الميناء', orders: '4', symbol: 'S09', ...texts };
   for (const [key, value] of Object.entries(typed)) state.textFields[key as TextKey]!.didChange(value);
   (['fromTime', 'toTime', 'fromTime1', 'toTime1'] as const).forEach((key, i) => state.setTime(key, times[i]));
@@ -41,8 +35,8 @@ function fill(state: OfficeFormState, texts: Partial<Record<TextKey, string>> = 
 function errors(state: OfficeFormState): Record<string, string | null> {
   const out: Record<string, string | null> = {
     cityID: state.cityField.errorText,
-    fromDay: state.fromDayField.errorText,
-    toDay: state.toDayField.errorText,
+    fromDay: state.dayFields.fromDay.errorText,
+    toDay: state.dayFields.toDay.errorText,
   };
   for (const [k, f] of Object.entries(state.textFields)) out[k] = f.errorText;
   for (const [k, f] of Object.entries(state.timeFields)) out[k] = f.errorText;
@@ -137,12 +131,12 @@ describe('adding a point of sale', () => {
     await standIn.control({ script: 'AdminUser/AddOffice.php', mode: 'html404', times: 1 });
     await state.submit();
     // The message is not awaited: the submit has already returned.
-    expect(alertOnTop(nav)).toBe(networkFailureMessage);
+    expect(alertOnTop(nav)?.message).toBe(networkFailureMessage);
     expect(state.loading).toBe(false);
     expect(screen.isActive).toBe(true);
 
     await standIn.control({ script: 'getCitiesAndOffice.php', mode: 'notjson', times: 1 });
-    const again = screenNav();
+    const again = screenHarness();
     const failed = new AddBraunchState(again.context);
     failed.initState();
     expect(await dismissAlert(again.nav)).toBe(networkFailureMessage);
@@ -210,7 +204,7 @@ function storedOffice(fields: Record<string, unknown> = {}): Office {
 }
 
 function openEdit(office: Office) {
-  const s = screenNav();
+  const s = screenHarness();
   const cities = ['1', '2'].map((id) => Cities.fromJson({ cityID: id, name: `office ${id}`, symbol: `S${id}` }));
   const state = new EditBrunchState(s.context, { cities, office, selectedCity: '1' });
   return { ...s, state };

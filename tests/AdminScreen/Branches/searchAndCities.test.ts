@@ -12,7 +12,7 @@ import {
   symbolTakenByCity,
 } from '../../../src/Screen/AdminScreen/Branches/EditCityPopupState';
 import { standInServer } from '../../support/standIn';
-import { alertOnTop, dismissAlert, screenNav, until, waitingShown } from '../../support/screens';
+import { alertOnTop, dismissAlert, openScreen, screenHarness, until, waitingShown } from '../../support/shared';
 
 const standIn = standInServer();
 
@@ -20,15 +20,7 @@ beforeEach(() => {
   ShareData.office = [];
 });
 
-async function openSearch() {
-  const s = screenNav();
-  const state = new BraunchSearchScreenState(s.context);
-  let redraws = 0;
-  state.attach(() => redraws++);
-  state.initState();
-  await state.loaded;
-  return { ...s, state, redraws: () => redraws };
-}
+const openSearch = () => openScreen((c) => new BraunchSearchScreenState(c));
 
 const ids = (offices: readonly Office[]) => offices.map((o) => o.officeID);
 
@@ -120,7 +112,7 @@ describe('point-of-sale search', () => {
 
   it('a failed load shows the network message and closes the screen', async () => {
     await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', mode: 'html404', delayMs: 100, times: 1 });
-    const s = screenNav();
+    const s = screenHarness();
     const state = new BraunchSearchScreenState(s.context);
     state.initState();
     await until(() => waitingShown(s.nav), 'the waiting layer');
@@ -131,15 +123,7 @@ describe('point-of-sale search', () => {
   });
 });
 
-async function openCities() {
-  const s = screenNav();
-  const state = new AddCityScreenState(s.context);
-  let redraws = 0;
-  state.attach(() => redraws++);
-  state.initState();
-  await state.loaded;
-  return { ...s, state, redraws: () => redraws };
-}
+const openCities = () => openScreen((c) => new AddCityScreenState(c));
 
 describe('offices list: add', () => {
   it('lists the offices of the reply in its order', async () => {

@@ -1,9 +1,7 @@
 // Adding a point of sale: the offices load first, then the form is sent whole.
 import type { BuildContext } from '../../../Function/nav/Navigator';
-import { getAllCities } from '../../../Function/directoryScripts';
 import { Office } from '../../../models/Office';
-import { openingLoad } from '../../../Widget/screenFlows';
-import { addOffice } from './api';
+import { addOffice, openingCities } from './api';
 import { OfficeFormState } from './OfficeFormState';
 
 export const addedMessage = 'تم الإضافة بنجاح';
@@ -31,9 +29,8 @@ export class AddBraunchState extends OfficeFormState {
   }
 
   private async load(): Promise<void> {
-    const res = await openingLoad(this, () => getAllCities({ isReady: 'AllCity' }));
-    if (res?.kind !== 'ok') return;
-    this.setState(() => this.cities.push(...res.value));
+    const cities = await openingCities(this);
+    if (cities) this.setState(() => this.cities.push(...cities));
   }
 
   submit(): Promise<void> {

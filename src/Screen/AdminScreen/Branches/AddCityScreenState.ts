@@ -1,11 +1,8 @@
 // The offices list: add an office, and rename or recode one in a popup.
-import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { getAllCities } from '../../../Function/directoryScripts';
 import type { Cities } from '../../../models/Cities';
-import { ErrorDailog } from '../../../Widget/CustomDailogs';
-import { openingLoad, submitForm, type Submitting } from '../../../Widget/screenFlows';
-import { addCity } from './api';
+import { submitForm, type Submitting } from '../../../Widget/screenFlows';
+import { addCity, openingCities } from './api';
 import { showEditCityPopup } from './EditCityPopup';
 import { EditCityPopupState, missingCityText } from './EditCityPopupState';
 
@@ -21,18 +18,13 @@ export class AddCityScreenState extends ScreenState implements Submitting {
   popup: EditCityPopupState | null = null;
   loaded: Promise<void> = Promise.resolve();
 
-  constructor(context: BuildContext) {
-    super(context);
-  }
-
   initState(): void {
     this.loaded = this.load();
   }
 
   private async load(): Promise<void> {
-    const res = await openingLoad(this, () => getAllCities({ isReady: 'AllCity' }));
-    if (res?.kind !== 'ok') return;
-    this.setState(() => this.cities.push(...res.value));
+    const cities = await openingCities(this);
+    if (cities) this.setState(() => this.cities.push(...cities));
   }
 
   readonly setName = (text: string): void => {
@@ -46,11 +38,7 @@ export class AddCityScreenState extends ScreenState implements Submitting {
   /** The new office is listed from the next opening on; the fields keep their text. */
   async add(): Promise<void> {
     await submitForm(this, {
-      check: () => {
-        const missing = missingCityText(this.typedName, this.typedSymbol);
-        if (missing !== null) void ErrorDailog(this.context, missing);
-        return missing === null;
-      },
+      check: () => missingCityText(this.typedName, this.typedSymbol) ?? true,
       call: () => addCity({ name: this.typedName, symbol: this.typedSymbol }),
       successMessage: cityAddedMessage,
       refusalMessage: cityTakenMessage,

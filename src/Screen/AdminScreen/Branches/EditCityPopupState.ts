@@ -4,7 +4,6 @@ import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { copyBack, copyRecord } from '../../../Function/recordCopy';
 import { Cities } from '../../../models/Cities';
-import { ErrorDailog } from '../../../Widget/CustomDailogs';
 import { submitForm, type Submitting } from '../../../Widget/screenFlows';
 import { editCity } from './api';
 
@@ -53,13 +52,8 @@ export class EditCityPopupState extends ScreenState implements Submitting {
    * the reply's message is shown, then the popup closes.
    */
   async save(): Promise<void> {
-    if (this.loading) return;
-    const missing = missingCityText(this.draft.name, this.draft.symbol);
-    if (missing !== null) {
-      await ErrorDailog(this.context, missing);
-      return;
-    }
     const r = await submitForm(this, {
+      check: () => missingCityText(this.draft.name, this.draft.symbol) ?? true,
       waiting: true,
       call: () => editCity(this.draft),
       successMessage: citySavedMessage,
@@ -69,8 +63,8 @@ export class EditCityPopupState extends ScreenState implements Submitting {
         this.saved();
       },
     });
-    if (r.outcome === 'busy' || r.outcome === 'invalid') return;
+    if (r.outcome === 'busy') return;
     await r.message;
-    this.close();
+    if (r.outcome !== 'invalid') this.close();
   }
 }

@@ -7,7 +7,7 @@ import { CustomDropdownButtonFormField, type DropdownItem } from '../../../Widge
 import { digitsOnly } from '../../../Widget/inputFormatters';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { brandColor, css, ThemeSchame } from '../../../Theme/ThemeSchame';
-import type { FormRow, OfficeFormState, TextRow, TimeKey } from './OfficeFormState';
+import type { DayKey, FormRow, OfficeFormState, TextRow, TimeKey } from './OfficeFormState';
 import './officeAdmin.css';
 
 const dayItems: DropdownItem<string>[] = Days.map((entry) => {
@@ -45,6 +45,20 @@ function TimeField({ state, timeKey, label }: { state: OfficeFormState; timeKey:
   );
 }
 
+function DayDropdown({ state, day, label }: { state: OfficeFormState; day: DayKey; label: string }) {
+  return (
+    <CustomDropdownButtonFormField<string>
+      label={label}
+      items={dayItems}
+      onChange={(v) => state.chooseDay(day, v)}
+      value={state.record[day] ?? undefined}
+      field={state.dayFields[day]}
+      outline
+      testId={`office-${day}`}
+    />
+  );
+}
+
 function Row({ state, row, wide, half }: { state: OfficeFormState; row: FormRow; wide: number; half: number }) {
   switch (row.kind) {
     case 'city':
@@ -71,26 +85,10 @@ function Row({ state, row, wide, half }: { state: OfficeFormState; row: FormRow;
       return (
         <div className="office-pair" style={{ width: wide }}>
           <div style={{ width: half }}>
-            <CustomDropdownButtonFormField<string>
-              label={row.fromLabel}
-              items={dayItems}
-              onChange={(v) => state.chooseFromDay(v)}
-              value={state.record.fromDay ?? undefined}
-              field={state.fromDayField}
-              outline
-              testId="office-fromDay"
-            />
+            <DayDropdown state={state} day="fromDay" label={row.fromLabel} />
           </div>
           <div style={{ width: half }}>
-            <CustomDropdownButtonFormField<string>
-              label={row.toLabel}
-              items={dayItems}
-              onChange={(v) => state.chooseToDay(v)}
-              value={state.record.toDay ?? undefined}
-              field={state.toDayField}
-              outline
-              testId="office-toDay"
-            />
+            <DayDropdown state={state} day="toDay" label={row.toLabel} />
           </div>
         </div>
       );

@@ -15,6 +15,8 @@ import { timeDisplay, timeOf, timeText, type TimeOfDay } from '../../../Widget/t
 export const TIME_KEYS = ['fromTime', 'toTime', 'fromTime1', 'toTime1'] as const;
 export type TimeKey = (typeof TIME_KEYS)[number];
 
+export type DayKey = 'fromDay' | 'toDay';
+
 export type TextKey =
   | 'name' | 'adminName' | 'phone' | 'phone1' | 'phone2' | 'address' | 'addressMap' | 'whatsapp' | 'email' | 'web'
   | 'wgroup' | 'instgram' | 'twitter' | 'facebook' | 'linkedin' | 'youtube' | 'orders' | 'news' | 'symbol';
@@ -105,8 +107,7 @@ export abstract class OfficeFormState extends ScreenState implements Submitting 
   readonly times: Record<TimeKey, TimeOfDay | null> = { fromTime: null, toTime: null, fromTime1: null, toTime1: null };
 
   readonly cityField: FormFieldState<string | undefined>;
-  readonly fromDayField: FormFieldState<string | undefined>;
-  readonly toDayField: FormFieldState<string | undefined>;
+  readonly dayFields: Record<DayKey, FormFieldState<string | undefined>>;
   readonly textFields: Partial<Record<TextKey, FormFieldState<string>>> = {};
   readonly timeFields = {} as Record<TimeKey, FormFieldState<string>>;
 
@@ -128,10 +129,13 @@ export abstract class OfficeFormState extends ScreenState implements Submitting 
     const r = this.record;
     this.cityField = own(new FormFieldState<string | undefined>(r.cityID ?? undefined));
     this.cityField.validator = () => (r.cityID === null ? chooseCityMessage : null);
-    this.fromDayField = own(new FormFieldState<string | undefined>(r.fromDay ?? undefined));
-    this.fromDayField.validator = (v) => (v === undefined ? chooseDayMessage : null);
-    this.toDayField = own(new FormFieldState<string | undefined>(r.toDay ?? undefined));
-    this.toDayField.validator = () => (r.toDay === null ? chooseDayMessage : null);
+    // A choice reaches the record at once, so the record's day is the one to check.
+    const day = (key: DayKey) => {
+      const f = own(new FormFieldState<string | undefined>(r[key] ?? undefined));
+      f.validator = () => (r[key] === null ? chooseDayMessage : null);
+      return f;
+    };
+    this.dayFields = { fromDay: day('fromDay'), toDay: day('toDay') };
 
     for (const row of this.rows) {
       if (row.kind === 'text') {
@@ -162,17 +166,10 @@ export abstract class OfficeFormState extends ScreenState implements Submitting 
     });
   }
 
-  chooseFromDay(day: string): void {
+  chooseDay(key: DayKey, day: string): void {
     this.setState(() => {
-      this.record.fromDay = day;
-      this.fromDayField.didChange(day);
-    });
-  }
-
-  chooseToDay(day: string): void {
-    this.setState(() => {
-      this.record.toDay = day;
-      this.toDayField.didChange(day);
+      this.record[key] = day;
+      this.dayFields[key].didChange(day);
     });
   }
 

@@ -1,8 +1,10 @@
-// Head-office scripts for offices and points of sale. Each reply is read only
-// as a refusal (false) or not.
+// Head-office scripts for offices and points of sale. The saves' replies are
+// read only as a refusal (false) or not.
 import { anyReply, recordFields, script, type Fields } from '../../../Function/apiResult';
+import { getAllCities } from '../../../Function/directoryScripts';
 import type { Cities } from '../../../models/Cities';
 import type { Office } from '../../../models/Office';
+import { openingLoad, type LoadTarget } from '../../../Widget/screenFlows';
 
 const addOfficeScript = script<Fields, unknown>('AdminUser/AddOffice.php', anyReply);
 const updateOfficeScript = script<Fields, unknown>('AdminUser/Updateoffice.php', anyReply);
@@ -16,3 +18,9 @@ export const addCity = script<{ name: string; symbol: string }, unknown>('AdminU
 
 /** Sends "cityID", "symbol", "name" as `Cities.toJson` writes them. */
 export const editCity = (city: Cities) => editCityScript(recordFields(city));
+
+/** The offices alone, loaded as a screen opens; null once a failure has been shown and the screen closed. */
+export async function openingCities(state: LoadTarget): Promise<Cities[] | null> {
+  const res = await openingLoad(state, () => getAllCities({ isReady: 'AllCity' }));
+  return res?.kind === 'ok' ? res.value : null;
+}

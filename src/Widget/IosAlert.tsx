@@ -18,14 +18,16 @@ export interface IosAlertProps {
   testId: string;
   /** The dialog's accessible name when it has no title. */
   label?: string;
+  /** A right-to-left popup lays its actions out from the right. */
+  dir?: 'rtl' | 'ltr';
   children?: ReactNode;
 }
 
-export function IosAlert({ title, message, actions, testId, label, children }: IosAlertProps) {
+export function IosAlert({ title, message, actions, testId, label, dir, children }: IosAlertProps) {
   const body = ThemeSchame.fontBlack.textStyle;
   const row = actions.length === 2;
   return (
-    <div className="ios-alert" role="dialog" aria-modal="true" aria-label={label} data-testid={testId} data-theme="light">
+    <div className="ios-alert" role="dialog" aria-modal="true" aria-label={label} dir={dir} data-testid={testId} data-theme="light">
       <div className="ios-alert-content">
         {title !== undefined && (
           <div className="ios-alert-title" dir="auto">

@@ -15,12 +15,13 @@ function EditCityPopup({ state }: { state: EditCityPopupState }) {
     <IosAlert
       testId="city-edit-popup"
       label="تعديل المكتب"
+      dir="rtl"
       actions={[
         { label: 'تعديل', onPress: () => void state.save(), testId: 'city-edit-save' },
         { label: 'الغاء', onPress: () => state.cancel(), testId: 'city-edit-cancel' },
       ]}
     >
-      <div className="city-popup-fields" dir="rtl" style={{ width: width * 0.5 }}>
+      <div className="city-popup-fields" style={{ width: width * 0.5 }}>
         <CustomTextFormField labelText="إسم المكتب" borderColor={brandColor} value={state.draft.name ?? ''} onChange={state.setName} testId="city-edit-name" />
         <CustomTextFormField labelText="الترميز" borderColor={brandColor} value={state.draft.symbol ?? ''} onChange={state.setSymbol} testId="city-edit-symbol" />
       </div>

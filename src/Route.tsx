@@ -9,6 +9,8 @@ import { signInRoutes } from './Screen/SignIn/routes';
 import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
+import { productsRoutes } from './Screen/Products/routes';
+import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
 import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
 
 export interface RouteEntry {
@@ -83,7 +85,7 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, officeAdminRoutes] as const;
+const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, staffRoutes, officeAdminRoutes] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

@@ -1,9 +1,12 @@
 // The table of every script the stand-in server answers. An area's module
 // exports its own table; add it here.
 import { homeScripts } from './home';
+import { memberScripts } from './members';
 import { officeScripts } from './offices';
 import { officeAdminScripts } from './officeAdmin';
+import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
+import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
 import type { ScriptHandler, ScriptTable } from './types';
 
@@ -18,4 +21,13 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, officeAdminScripts, staffScripts, trainingScripts);
+export const scripts: ScriptTable = merge(
+  homeScripts,
+  officeScripts,
+  officeAdminScripts,
+  staffScripts,
+  staffUserScripts,
+  ownPointScripts,
+  trainingScripts,
+  memberScripts,
+);

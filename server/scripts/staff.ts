@@ -20,13 +20,19 @@ export function adminUserReply(u: AdminUserRow): Record<string, string> {
   };
 }
 
+/** A user name as the sign-in compares it; two accounts may not share one. */
+export function signInName(username: string): string {
+  return username.trim().toLowerCase();
+}
+
 export const staffScripts: ScriptTable = {
   'AdminUser/login.php': ({ fields, store }) => {
-    const username = (fields.username ?? '').trim().toLowerCase();
+    const username = signInName(fields.username ?? '');
     const password = fields.password ?? '';
     if (username === '' || password === '') return REFUSED;
-    const user = store.adminUsers.find((u) => u.username.toLowerCase() === username);
-    if (!user || user.Active === '0' || !verifyPassword(password, user.passwordHash)) return REFUSED;
+    const user = store.adminUsers.find((u) => signInName(u.username) === username);
+    // Only an active account signs in; the app shows anything but "1" as stopped.
+    if (!user || user.Active !== '1' || !verifyPassword(password, user.passwordHash)) return REFUSED;
     if (fields.token !== undefined) user.token = fields.token;
     return adminUserReply(user);
   },

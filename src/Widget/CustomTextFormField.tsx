@@ -106,6 +106,11 @@ export function CustomTextFormField({
     return controller.addListener(sync);
   }, [controller, field]);
 
+  // A read-only field shows what it is given, as it changes.
+  useEffect(() => {
+    if (readOnly && !controller && value !== undefined) field.didChange(value);
+  }, [readOnly, controller, value, field]);
+
   useEffect(() => {
     if (!focusNode) return;
     focusNode.attach({ focus: () => ref.current?.focus(), blur: () => ref.current?.blur() });

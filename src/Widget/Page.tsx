@@ -15,23 +15,25 @@ export interface PageProps extends NavBarProps {
   background?: string;
   children?: ReactNode;
   testId?: string;
+  /** The body does not scroll: its children fill it (a virtualised list scrolls itself). */
+  fill?: boolean;
 }
 
-function Body({ dir, background, children, testId }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId'>) {
+function Body({ dir, background, children, testId, fill }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'fill'>) {
   return (
-    <IonContent className="page-content" style={{ ['--background' as string]: background ?? pageBackground }}>
-      <div className="page-body" dir={dir} data-testid={testId}>
+    <IonContent className="page-content" scrollY={!fill} style={{ ['--background' as string]: background ?? pageBackground }}>
+      <div className={fill ? 'page-body page-body-fill' : 'page-body'} dir={dir} data-testid={testId}>
         {children}
       </div>
     </IonContent>
   );
 }
 
-export function Page({ dir, barDir, noBar, background, children, testId, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, children, testId, fill, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} testId={testId}>
+      <Body dir={dir} background={background} testId={testId} fill={fill}>
         {children}
       </Body>
     </div>

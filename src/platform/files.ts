@@ -9,6 +9,8 @@ export interface FileService {
   /** Absolute path of the application documents folder, without a trailing "/". */
   documentsDir(): Promise<string>;
   downloadDir(): string;
+  /** Absolute path of the app's own folder on the external storage, without a trailing "/". */
+  externalFilesDir(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Creates the folder together with any missing parents. */
   mkdir(path: string): Promise<void>;
@@ -23,6 +25,7 @@ function trimSlash(path: string): string {
 export class MemoryFiles implements FileService {
   android = false;
   documents = '/documents';
+  external = '/external';
   readonly folders = new Set<string>(['/']);
   readonly files = new Map<string, Uint8Array>();
 
@@ -34,6 +37,9 @@ export class MemoryFiles implements FileService {
   }
   downloadDir(): string {
     return androidDownloadDir;
+  }
+  async externalFilesDir(): Promise<string> {
+    return this.external;
   }
   async exists(path: string): Promise<boolean> {
     const p = trimSlash(path);
@@ -63,6 +69,11 @@ export class NativeFiles implements FileService {
   }
   downloadDir(): string {
     return androidDownloadDir;
+  }
+  async externalFilesDir(): Promise<string> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+    return trimSlash(decodeURI(uri.replace(/^file:\/\//, '')));
   }
   async exists(path: string): Promise<boolean> {
     const { Filesystem } = await import('@capacitor/filesystem');

@@ -29,10 +29,16 @@ export class NativeShare implements ShareService {
   }
   async shareFiles(files: ShareFile[], subject?: string, text?: string): Promise<void> {
     const { Share } = await import('@capacitor/share');
-    await Share.share({
-      files: files.map((f) => (f.path.startsWith('file://') ? f.path : `file://${f.path}`)),
-      title: subject,
-      text,
-    });
+    try {
+      await Share.share({
+        files: files.map((f) => (f.path.startsWith('file://') ? f.path : `file://${f.path}`)),
+        title: subject,
+        text,
+      });
+    } catch (e) {
+      // The user closing the sheet is no failure.
+      if (/cancel/i.test(String(e))) return;
+      throw e;
+    }
   }
 }

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { AppNavigator, type AppRoute, type BuildContext, type RouteSettings, type RouteSpec } from '../../src/Function/nav/Navigator';
 import type { ScreenState } from '../../src/Function/nav/ScreenState';
+import type { AlertAction } from '../../src/Widget/IosAlert';
 
 export interface ServerControl {
   /** Sends a test control (a misbehaving script, a reset, store contents). */
@@ -62,6 +63,13 @@ export function navHarness(): NavHarness {
   };
 }
 
+/** A root page ("/root") and the screen's page ("/screen") above it. */
+export function screenHarness(): NavHarness & { route: AppRoute; context: BuildContext & { route: AppRoute } } {
+  const h = navHarness();
+  h.open('/root');
+  return { ...h, ...h.open('/screen') };
+}
+
 /** Attaches a state as its view would; answers how often it has redrawn. */
 export function countRedraws(state: ScreenState): () => number {
   let redraws = 0;
@@ -89,24 +97,23 @@ export async function until<T>(check: () => T | null | undefined | false, what =
   }
 }
 
-/** Waits for an alert, dismisses it, and answers its message. */
-export async function dismissAlert(nav: AppNavigator): Promise<string> {
-  const alert = await until(() => alertOnTop(nav), 'an alert');
-  nav.removeRoute(nav.top!);
-  return alert.message;
+/** Waits for an alert on top, presses its button of that label and answers the alert's message. */
+export async function answerAlert(nav: AppNavigator, label = 'موافق'): Promise<string> {
+  const props = await until(() => {
+    const top = nav.top;
+    if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
+    const el = top.spec.build({ nav, route: top }) as ReactElement<{ message?: string; actions?: AlertAction[] }> | null;
+    return el?.props?.actions ? el.props : null;
+  }, 'an alert');
+  const action = props.actions?.find((a) => a.label === label);
+  if (!action) throw new Error(`no button "${label}" on the alert "${props.message ?? ''}"`);
+  action.onPress();
+  return props.message ?? '';
 }
 
-/** Whether the waiting layer is on the stack. */
+/** Whether a waiting layer is on the stack. */
 export function waitingShown(nav: AppNavigator): boolean {
   return nav.stack.some((r) => r.spec.waiting === true);
-}
-
-/** A screen under test on a blank page above a home page. */
-export function screenHarness(): NavHarness & { home: AppRoute; screen: AppRoute; context: BuildContext & { route: AppRoute } } {
-  const h = navHarness();
-  const home = h.open('/HomePageRoute').route;
-  const { route: screen, context } = h.open();
-  return { ...h, home, screen, context };
 }
 
 /** Makes a screen state on a fresh harness, attached as its view would, and waits for its opening load. */

@@ -14,7 +14,7 @@ import {
 } from '../../../src/Screen/AdminScreen/Branches/OfficeFormState';
 import type { TimeOfDay } from '../../../src/Widget/timeOfDay';
 import { standInServer } from '../../support/standIn';
-import { alertOnTop, dismissAlert, openScreen, screenHarness } from '../../support/shared';
+import { alertOnTop, answerAlert, openScreen, screenHarness } from '../../support/shared';
 
 const standIn = standInServer();
 
@@ -75,14 +75,14 @@ describe('adding a point of sale', () => {
   });
 
   it('posts the 28 keys in order, times as hour:minute without leading zeros and links as typed', async () => {
-    const { nav, screen, state } = await openAdd();
+    const { nav, route: screen, state } = await openAdd();
     fill(
       state,
       { phone: '', addressMap: 'maps.example/?q=1 2', web: 'https://example.org/a?b=c&d', wgroup: 'javascript:alert(1)', instgram: ' t.me/x ' },
       [t(9, 5), t(12, 0), t(0, 0), t(14, 30)],
     );
     const done = state.submit();
-    expect(await dismissAlert(nav)).toBe(addedMessage);
+    expect(await answerAlert(nav)).toBe(addedMessage);
     await done;
     expect(screen.isActive).toBe(false);
 
@@ -104,10 +104,10 @@ describe('adding a point of sale', () => {
   });
 
   it('a refused code keeps every value; a new code sends the whole record again', async () => {
-    const { nav, screen, state } = await openAdd();
+    const { nav, route: screen, state } = await openAdd();
     fill(state, { symbol: 'C01', phone1: '0791112233' });
     const first = state.submit();
-    expect(await dismissAlert(nav)).toBe(symbolTakenOnAdd);
+    expect(await answerAlert(nav)).toBe(symbolTakenOnAdd);
     await first;
     expect(screen.isActive).toBe(true);
     expect(state.loading).toBe(false);
@@ -118,7 +118,7 @@ describe('adding a point of sale', () => {
 
     state.textFields.symbol!.didChange('S10');
     const second = state.submit();
-    expect(await dismissAlert(nav)).toBe(addedMessage);
+    expect(await answerAlert(nav)).toBe(addedMessage);
     await second;
     const posts = await standIn.posted('AdminUser/AddOffice.php');
     expect(posts).toHaveLength(2);
@@ -126,7 +126,7 @@ describe('adding a point of sale', () => {
   });
 
   it('a failed send leaves the form with its button back; a failed load closes the screen', async () => {
-    const { nav, screen, state } = await openAdd();
+    const { nav, route: screen, state } = await openAdd();
     fill(state);
     await standIn.control({ script: 'AdminUser/AddOffice.php', mode: 'html404', times: 1 });
     await state.submit();
@@ -139,9 +139,9 @@ describe('adding a point of sale', () => {
     const again = screenHarness();
     const failed = new AddBraunchState(again.context);
     failed.initState();
-    expect(await dismissAlert(again.nav)).toBe(networkFailureMessage);
+    expect(await answerAlert(again.nav)).toBe(networkFailureMessage);
     await failed.loaded;
-    expect(again.screen.isActive).toBe(false);
+    expect(again.route.isActive).toBe(false);
   });
 
   it('a second press while sending sends nothing more', async () => {
@@ -150,7 +150,7 @@ describe('adding a point of sale', () => {
     await standIn.control({ script: 'AdminUser/AddOffice.php', mode: 'late', delayMs: 200, times: 1 });
     const first = state.submit();
     await state.submit();
-    expect(await dismissAlert(nav)).toBe(addedMessage);
+    expect(await answerAlert(nav)).toBe(addedMessage);
     await first;
     expect(await standIn.posted('AdminUser/AddOffice.php')).toHaveLength(1);
   });
@@ -228,7 +228,7 @@ describe('editing a point of sale', () => {
       expect(await standIn.posted('AdminUser/Updateoffice.php')).toEqual([]);
       return;
     }
-    expect(await dismissAlert(nav)).toBe(savedMessage);
+    expect(await answerAlert(nav)).toBe(savedMessage);
     await done;
     const [sent] = await standIn.posted('AdminUser/Updateoffice.php');
     expect([sent.fromTime, sent.toTime]).toEqual([sentFrom, sentTo]);
@@ -237,7 +237,7 @@ describe('editing a point of sale', () => {
   it('saves the news as typed, the box as ticked, and copies into the list record only after the save', async () => {
     const office = storedOffice();
     const before = office.toJson();
-    const { nav, screen, state } = openEdit(office);
+    const { nav, route: screen, state } = openEdit(office);
     expect(state.isHidden).toBe(false);
     expect(state.textFields.news!.value).toBe(before.news);
 
@@ -250,7 +250,7 @@ describe('editing a point of sale', () => {
 
     const done = state.submit();
     expect(office.toJson()).toEqual(before);
-    expect(await dismissAlert(nav)).toBe(savedMessage);
+    expect(await answerAlert(nav)).toBe(savedMessage);
     await done;
     expect(screen.isActive).toBe(false);
     expect(office).toMatchObject({ name: 'المركز الجديد', news: 'خبر أول\nخبر ثان', hide: '1', cityID: '2', officeID: '1' });
@@ -258,7 +258,7 @@ describe('editing a point of sale', () => {
     // Opening the saved point and saving it untouched adds no line break.
     const again = openEdit(office);
     const second = again.state.submit();
-    expect(await dismissAlert(again.nav)).toBe(savedMessage);
+    expect(await answerAlert(again.nav)).toBe(savedMessage);
     await second;
     const posts = await standIn.posted('AdminUser/Updateoffice.php');
     expect(posts.map((p) => [p.news, p.hide, p.officeID])).toEqual([
@@ -274,12 +274,12 @@ describe('editing a point of sale', () => {
   ])('a %s save keeps the form as typed and the list record as it was', async (_name, mode, message) => {
     const office = storedOffice();
     const before = office.toJson();
-    const { nav, screen, state } = openEdit(office);
+    const { nav, route: screen, state } = openEdit(office);
     state.textFields.symbol!.didChange('C02');
     state.textFields.name!.didChange('اسم آخر');
     await standIn.control({ script: 'AdminUser/Updateoffice.php', mode, times: 1 });
     const done = state.submit();
-    expect(await dismissAlert(nav)).toBe(message);
+    expect(await answerAlert(nav)).toBe(message);
     await done;
     expect(screen.isActive).toBe(true);
     expect(office.toJson()).toEqual(before);
@@ -292,14 +292,14 @@ describe('editing a point of sale', () => {
     const { nav, state } = openEdit(office);
     state.textFields.symbol!.didChange('C02');
     const done = state.submit();
-    expect(await dismissAlert(nav)).toBe(symbolTakenOnEdit);
+    expect(await answerAlert(nav)).toBe(symbolTakenOnEdit);
     await done;
     expect(standIn.server.store.offices.find((o) => o.officeID === '1')!.symbol).toBe('C01');
   });
 
   it('leaving with back after changing the office leaves the list record as it was', () => {
     const office = storedOffice({ hide: '1' });
-    const { nav, screen, state } = openEdit(office);
+    const { nav, route: screen, state } = openEdit(office);
     expect(state.isHidden).toBe(true);
     state.chooseCity('2');
     state.setHidden(false);
@@ -312,7 +312,7 @@ describe('editing a point of sale', () => {
     const { nav, state } = openEdit(storedOffice({ hide: 7 }));
     expect(state.isHidden).toBe(false);
     const done = state.submit();
-    await dismissAlert(nav);
+    await answerAlert(nav);
     await done;
     // The server takes only "0" and "1", so it refused; what was sent is what came.
     expect((await standIn.posted('AdminUser/Updateoffice.php'))[0].hide).toBe('7');

@@ -12,7 +12,7 @@ import {
   symbolTakenByCity,
 } from '../../../src/Screen/AdminScreen/Branches/EditCityPopupState';
 import { standInServer } from '../../support/standIn';
-import { alertOnTop, dismissAlert, openScreen, screenHarness, until, waitingShown } from '../../support/shared';
+import { alertOnTop, answerAlert, openScreen, screenHarness, until, waitingShown } from '../../support/shared';
 
 const standIn = standInServer();
 
@@ -96,7 +96,7 @@ describe('point-of-sale search', () => {
     edit.chooseCity('2');
     const before = redraws();
     const saved = edit.submit();
-    expect(await dismissAlert(nav)).toBe(savedMessage);
+    expect(await answerAlert(nav)).toBe(savedMessage);
     await saved;
     await closed;
     expect(redraws()).toBeGreaterThan(before);
@@ -116,9 +116,9 @@ describe('point-of-sale search', () => {
     const state = new BraunchSearchScreenState(s.context);
     state.initState();
     await until(() => waitingShown(s.nav), 'the waiting layer');
-    expect(await dismissAlert(s.nav)).toBe(networkFailureMessage);
+    expect(await answerAlert(s.nav)).toBe(networkFailureMessage);
     await state.loaded;
-    expect(s.screen.isActive).toBe(false);
+    expect(s.route.isActive).toBe(false);
     expect(waitingShown(s.nav)).toBe(false);
   });
 });
@@ -148,7 +148,7 @@ describe('offices list: add', () => {
     state.setName(name);
     state.setSymbol(symbol);
     const done = state.add();
-    expect(await dismissAlert(nav)).toBe(message);
+    expect(await answerAlert(nav)).toBe(message);
     await done;
     expect(await standIn.posted('AdminUser/addCity.php')).toEqual(posts ? [{ name, symbol }] : []);
     // The list waits for the next opening; the fields keep their text.
@@ -186,7 +186,7 @@ describe('offices list: the edit popup', () => {
     popup.setName(name);
     popup.setSymbol(symbol);
     const done = popup.save();
-    expect(await dismissAlert(nav)).toBe(message);
+    expect(await answerAlert(nav)).toBe(message);
     await done;
     expect(popup.isShown).toBe(true);
     expect(city.name).toBe('العاصمة');
@@ -202,7 +202,7 @@ describe('offices list: the edit popup', () => {
     // A second press while saving sends nothing more.
     await popup.save();
     const before = redraws();
-    expect(await dismissAlert(nav)).toBe(citySavedMessage);
+    expect(await answerAlert(nav)).toBe(citySavedMessage);
     await done;
     await closed;
     expect(redraws()).toBeGreaterThan(before);
@@ -228,7 +228,7 @@ describe('offices list: the edit popup', () => {
     popup.setSymbol('CST');
     if (mode) await standIn.control({ script: 'AdminUser/EditCity.php', mode, times: 1 });
     const done = popup.save();
-    expect(await dismissAlert(nav)).toBe(message);
+    expect(await answerAlert(nav)).toBe(message);
     await done;
     await closed;
     expect(alertOnTop(nav)).toBeNull();

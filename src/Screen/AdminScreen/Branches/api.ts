@@ -1,9 +1,10 @@
-// Head-office scripts for offices and points of sale. The saves' replies are
-// read only as a refusal (false) or not.
-import { anyReply, recordFields, script, type Fields } from '../../../Function/apiResult';
+// The scripts of offices and points of sale: the head office's upkeep, whose
+// replies are read only as a refusal (false) or not, and a point-of-sale
+// account's own point.
+import { anyReply, recordFields, recordOf, script, type Fields } from '../../../Function/apiResult';
 import { getAllCities } from '../../../Function/directoryScripts';
 import type { Cities } from '../../../models/Cities';
-import type { Office } from '../../../models/Office';
+import { Office } from '../../../models/Office';
 import { openingLoad, type LoadTarget } from '../../../Widget/screenFlows';
 
 const addOfficeScript = script<Fields, unknown>('AdminUser/AddOffice.php', anyReply);
@@ -24,3 +25,6 @@ export async function openingCities(state: LoadTarget): Promise<Cities[] | null>
   const res = await openingLoad(state, () => getAllCities({ isReady: 'AllCity' }));
   return res?.kind === 'ok' ? res.value : null;
 }
+
+export const getUserOffice = script<{ officeId: string }, Office>('getUserOffice.php', recordOf(Office.fromJson));
+export const updateuseroffice = script<{ officeId: string; wgroup: string; news: string }, unknown>('updateuseroffice.php', anyReply);

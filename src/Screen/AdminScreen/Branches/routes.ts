@@ -6,4 +6,5 @@ export const officeAdminRoutes = {
   '/AddBraunchRout': screenRoute(() => import('./AddBraunch')),
   '/BraunchSearchRout': screenRoute(() => import('./BraunchSearchScreen')),
   '/EditBrunchRout': screenRoute(() => import('./EditBrunch')),
+  BraunchMangmentUserRoute: screenRoute(() => import('./BraunchMangmentUser')),
 };

@@ -188,11 +188,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string): Promise<void> {
     const fields = parseForm(await readBody(req));
     if (testMode) controls.record(name, fields);
-    const handler = scripts[name];
+    const handler = scripts.get(name);
+    // Only a script of the table answers, in test mode too: a control cannot make another name speak.
+    if (!handler) return notFound(res);
     const rule: Misbehaviour | null = testMode ? controls.take(name) : null;
     if (rule && rule.delayMs > 0) await wait(rule.delayMs);
     const mode = rule?.mode;
-    if (mode === 'html404' || (!handler && mode !== 'false' && mode !== 'notjson' && mode !== 'empty')) return notFound(res);
+    if (mode === 'html404') return notFound(res);
     if (mode === 'false') return sendJson(res, 200, false);
     if (mode === 'notjson') return send(res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
     if (mode === 'empty') return send(res, 200, 'application/json; charset=utf-8', '');

@@ -132,6 +132,16 @@ export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | nu
   return c;
 }
 
+/** The page of one entry's screen, given the argument as the entry takes it. */
+export function pageRoute(entry: RouteEntry, component: ComponentType<ScreenProps<unknown>>, argument: unknown): RouteSpec {
+  const arg = entry.arg === 'none' ? undefined : argument;
+  return {
+    kind: 'page',
+    // Passed by reference: an edit screen changes the caller's very record.
+    build: () => createElement(component, { arg }),
+  };
+}
+
 export class RouterPage {
   /** A page route for the first entry of that exact name; nothing when none matches or its screen is missing. */
   static onGenerateRoute(settings: RouteSettings): RouteSpec | null {
@@ -139,11 +149,6 @@ export class RouterPage {
     if (!entry) return null;
     const component = screenOf(entry.name);
     if (!component) return null;
-    const arg = entry.arg === 'none' ? undefined : settings.arguments;
-    return {
-      kind: 'page',
-      // Passed by reference: an edit screen changes the caller's very record.
-      build: () => createElement(component, { arg }),
-    };
+    return pageRoute(entry, component, settings.arguments);
   }
 }

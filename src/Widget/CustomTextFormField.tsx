@@ -163,6 +163,12 @@ export function CustomTextFormField({
   };
 
   const handleKeyDown = (e: KeyboardEvent<Editable>) => {
+    // A field that opens a picker opens it from the keyboard too.
+    if (readOnly && onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+      return;
+    }
     if (e.key !== 'Enter' || multiline) return;
     e.preventDefault();
     if (textInputAction === 'next') focusNextField(e.currentTarget);
@@ -191,6 +197,7 @@ export function CustomTextFormField({
     onKeyDown: handleKeyDown,
     onSelect: (e: React.SyntheticEvent<Editable>) => rememberSelection(e.currentTarget),
     onClick: () => onTap?.(),
+    'aria-haspopup': readOnly && onTap ? ('dialog' as const) : undefined,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocused(true);

@@ -2,7 +2,7 @@
 // a 2-wide outlined box or underline in the field's colour, and a helper or
 // error line under it.
 import type { ReactNode } from 'react';
-import { brandColor, brandTextColor } from '../Theme/ThemeSchame';
+import { textColorFor } from '../Theme/ThemeSchame';
 import './widgets.css';
 
 export interface FieldFrameProps {
@@ -39,8 +39,8 @@ export function FieldFrame(p: FieldFrameProps) {
     <div
       className="cf-field"
       data-testid={p.testId}
-      // Text in the brand colour itself is too faint to read; the border keeps it.
-      style={{ ['--cf-color' as string]: p.color, ['--cf-text' as string]: p.color.toUpperCase() === brandColor ? brandTextColor : p.color }}
+      // The colour draws the lines; its texts take the shade that keeps their contrast.
+      style={{ ['--cf-color' as string]: p.color, ['--cf-text' as string]: textColorFor(p.color) }}
     >
       <div className="cf-gap" />
       <div className={cls}>

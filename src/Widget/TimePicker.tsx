@@ -4,7 +4,7 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
-import { brandColor } from '../Theme/ThemeSchame';
+import { brandTextColor } from '../Theme/ThemeSchame';
 import type { TimeOfDay } from './timeOfDay';
 import './timePicker.css';
 
@@ -24,7 +24,7 @@ function TimePicker({ initial, done }: { initial: TimeOfDay; done: (t: TimeOfDay
   const [value, setValue] = useState(() => wheelValue(initial));
   return (
     <div className="tp" dir="ltr" lang="en" role="dialog" aria-modal="true" aria-label="Select time" data-testid="time-picker">
-      <div className="tp-head" style={{ background: brandColor }}>
+      <div className="tp-head" style={{ background: brandTextColor }}>
         SELECT TIME
       </div>
       <IonDatetime

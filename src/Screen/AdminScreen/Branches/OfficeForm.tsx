@@ -6,7 +6,7 @@ import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { CustomDropdownButtonFormField, type DropdownItem } from '../../../Widget/CustomDropdownButtonFormField';
 import { digitsOnly } from '../../../Widget/inputFormatters';
 import { useScreenSize } from '../../../Widget/useScreenSize';
-import { brandColor, css, ThemeSchame } from '../../../Theme/ThemeSchame';
+import { brandTextColor, css, ThemeSchame } from '../../../Theme/ThemeSchame';
 import type { DayKey, FormRow, OfficeFormState, TextRow, TimeKey } from './OfficeFormState';
 import './officeAdmin.css';
 
@@ -144,7 +144,7 @@ export function OfficeForm({ state, buttonLabel }: { state: OfficeFormState; but
             type="submit"
             className="office-button"
             data-testid="office-submit"
-            style={{ background: brandColor, ...css(ThemeSchame.fontWhite.textStyle, { fontSize: 15 }) }}
+            style={{ background: brandTextColor, ...css(ThemeSchame.fontWhite.textStyle, { fontSize: 15 }) }}
           >
             {buttonLabel}
           </button>

@@ -12,6 +12,9 @@ import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 import { productsRoutes } from './Screen/Products/routes';
 import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
 import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
+import { eventsRoutes } from './Screen/Events/routes';
+import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
+import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
 
 export interface RouteEntry {
   name: string;
@@ -85,7 +88,19 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, staffRoutes, officeAdminRoutes] as const;
+const areas = [
+  homeRoutes,
+  signInRoutes,
+  branchesRoutes,
+  trainingRoutes,
+  dashboardRoutes,
+  productsRoutes,
+  staffRoutes,
+  officeAdminRoutes,
+  eventsRoutes,
+  adminEventsRoutes,
+  adsRoutes,
+] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

@@ -8,6 +8,8 @@ import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
 import { staffUserScripts } from './staffUsers';
 import { trainingScripts } from './training';
+import { eventScripts } from './events';
+import { adScripts } from './ads';
 import type { ScriptHandler, ScriptTable } from './types';
 
 // A Map, so a posted name such as "constructor" or "__proto__" finds nothing
@@ -32,4 +34,6 @@ export const scripts: ReadonlyMap<string, ScriptHandler> = merge(
   ownPointScripts,
   trainingScripts,
   memberScripts,
+  eventScripts,
+  adScripts,
 );

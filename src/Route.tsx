@@ -12,7 +12,7 @@ import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 import { lessonsRoutes } from './Screen/AdminScreen/Lessons/routes';
 import { productsRoutes } from './Screen/Products/routes';
 import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
-import { braunchMangmentUserRoutes } from './Screen/AdminScreen/Branches/braunchMangmentUserRoutes';
+import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
 import { eventsRoutes } from './Screen/Events/routes';
 import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
 import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
@@ -89,7 +89,20 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, staffRoutes, braunchMangmentUserRoutes, eventsRoutes, adminEventsRoutes, adsRoutes, lessonsRoutes] as const;
+const areas = [
+  homeRoutes,
+  signInRoutes,
+  branchesRoutes,
+  trainingRoutes,
+  dashboardRoutes,
+  productsRoutes,
+  staffRoutes,
+  officeAdminRoutes,
+  eventsRoutes,
+  adminEventsRoutes,
+  adsRoutes,
+  lessonsRoutes,
+] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

@@ -4,6 +4,7 @@ import { homeScripts } from './home';
 import { lessonScripts } from './lessons';
 import { memberScripts } from './members';
 import { officeScripts } from './offices';
+import { officeAdminScripts } from './officeAdmin';
 import { ownPointScripts } from './ownPoint';
 import { staffScripts } from './staff';
 import { staffUserScripts } from './staffUsers';
@@ -25,4 +26,16 @@ function merge(...tables: ScriptTable[]): ReadonlyMap<string, ScriptHandler> {
   return all;
 }
 
-export const scripts: ReadonlyMap<string, ScriptHandler> = merge(homeScripts, officeScripts, staffScripts, staffUserScripts, ownPointScripts, trainingScripts, memberScripts, eventScripts, adScripts, lessonScripts);
+export const scripts: ReadonlyMap<string, ScriptHandler> = merge(
+  homeScripts,
+  officeScripts,
+  officeAdminScripts,
+  staffScripts,
+  staffUserScripts,
+  ownPointScripts,
+  trainingScripts,
+  memberScripts,
+  eventScripts,
+  adScripts,
+  lessonScripts,
+);

@@ -13,6 +13,13 @@ export type ApiResult<T> =
 
 export type Fields = Record<string, string>;
 
+/** A record's JSON map as the text form fields the server reads, in its key order; an absent value goes as "". */
+export function recordFields(record: { toJson(): Record<string, unknown> }): Fields {
+  const out: Fields = {};
+  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
+
 /** Reads a reply's payload; null means it is not of the expected shape, a failed call. */
 export type ReplyReader<T> = (data: unknown) => T | null;
 

@@ -40,10 +40,17 @@ export function readDirectoryWithTypes(data: unknown): DirectoryWithTypes | null
   return { ...dir, userTypes };
 }
 
+/** The offices alone, the reply to "AllCity"; null when it holds no list of offices. */
+export function readCities(data: unknown): Cities[] | null {
+  const m = asObject(data);
+  return m ? readList(m.cities, Cities.fromJson) : null;
+}
+
 /** Only the points members may see. */
 export function visibleOffices(offices: readonly Office[]): Office[] {
   return offices.filter((o) => o.hide === '0');
 }
 
 export const getCitiesAndOffice = script<{ isReady: '1' }, Directory>('getCitiesAndOffice.php', readDirectory);
+export const getAllCities = script<{ isReady: 'AllCity' }, Cities[]>('getCitiesAndOffice.php', readCities);
 export const getCitiesAndOfficeAndUserType = script<{ isReady: '1' }, DirectoryWithTypes>('getCitiesAndOfficeAndUserType.php', readDirectoryWithTypes);

@@ -22,7 +22,7 @@ export interface CustomDropdownButtonFormFieldProps<T> {
   outline?: boolean;
   validator?: Validator<T | undefined>;
   value?: T;
-  /** A field state the screen's state owns (its check); the choice lives there. */
+  /** A field the screen's state owns (its check); replaces validator. */
   field?: FormFieldState<T | undefined>;
   testId?: string;
 }
@@ -84,7 +84,7 @@ export function CustomDropdownButtonFormField<T>({
   const field = useFormField<T | undefined>(() => value, validator, undefined, owned);
   const lastProp = useRef(value);
   // A value changed by the caller between redraws replaces the user's choice.
-  if (!owned && !Object.is(lastProp.current, value)) {
+  if (!Object.is(lastProp.current, value)) {
     lastProp.current = value;
     field.value = value;
   }

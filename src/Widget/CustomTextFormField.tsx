@@ -35,7 +35,7 @@ export interface CustomTextFormFieldProps {
   textInputAction?: TextInputAction;
   validator?: Validator<string>;
   value?: string;
-  /** A field state the screen's state owns (its check and save); the text lives there. */
+  /** A field the screen's state owns (its value, check and save); replaces value, validator and onSaved. */
   field?: FormFieldState<string>;
   /** For tests and labels of the surrounding screen. */
   testId?: string;

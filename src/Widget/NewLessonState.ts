@@ -1,7 +1,8 @@
 // A screen that sends one new lecture, or a request for one, from the lecture
 // form: the record is made once, so a second press after a failure sends it
 // again; after the success message the screen closes.
-import { addFullLesson, lessonFields } from '../Function/lessonScripts';
+import { recordFields } from '../Function/apiResult';
+import { addFullLesson } from '../Function/lessonScripts';
 import type { BuildContext } from '../Function/nav/Navigator';
 import { ScreenState } from '../Function/nav/ScreenState';
 import type { Lessons } from '../models/Lessons';
@@ -33,7 +34,7 @@ export abstract class NewLessonState extends ScreenState {
   async send(): Promise<SubmitResult<unknown>> {
     const r = await submitForm(this, {
       form: this.form.form,
-      call: () => addFullLesson(lessonFields(this.record)),
+      call: () => addFullLesson(recordFields(this.record)),
       successMessage: this.sentMessage,
     });
     if (r.outcome === 'success') {

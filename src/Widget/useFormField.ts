@@ -1,13 +1,10 @@
-// Ties one field component to its FormFieldState and the enclosing form.
+// Ties one field component to its FormFieldState and the enclosing form. A
+// screen state that owns its fields passes them in: it has registered them
+// with its form and set their checks, so the view only draws them.
 import { useEffect, useReducer, useState } from 'react';
 import { FormFieldState, type Validator } from './FormState';
 import { useEnclosingForm } from './Form';
 
-/**
- * The field's state: its own, or `owned`, one that a screen's state made and
- * registered in its form itself (so its checks run without a DOM); an owned
- * field keeps the handlers its owner gave it.
- */
 export function useFormField<T>(
   initial: () => T,
   validator?: Validator<T>,

@@ -151,3 +151,13 @@ export function answerPicker(nav: AppNavigator, value: unknown): void {
 export function sheetOnTop(nav: AppNavigator): { fetched: Promise<void>; tap(row: number): void } | null {
   return popupOnTop<{ session?: { fetched: Promise<void>; tap(row: number): void } }>(nav)?.props?.session ?? null;
 }
+
+/** Makes a screen state on a fresh harness, attached as its view would, and waits for its opening load. */
+export async function openScreen<S extends ScreenState & { loaded: Promise<void> }>(make: (context: BuildContext) => S) {
+  const h = screenHarness();
+  const state = make(h.context);
+  const redraws = countRedraws(state);
+  state.initState();
+  await state.loaded;
+  return { ...h, state, redraws };
+}

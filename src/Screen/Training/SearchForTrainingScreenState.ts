@@ -14,8 +14,8 @@ import { lessonSearchBounds, RangeChoice, ymdNoPad, ymNoPad, type DateRange } fr
 import { pickDateRangeFromField } from '../../Widget/DateRangePicker';
 import { dropFocus, openingLoad, submitForm } from '../../Widget/screenFlows';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
+import { recordFields } from '../../Function/apiResult';
 import { lessonSearch } from './api';
-import { lessonFields } from '../../Function/lessonScripts';
 import { TextEditingController } from '../../Widget/TextEditingController';
 
 export const noResultsMessage = 'لا توجد نتائج بحث';
@@ -144,7 +144,7 @@ export class SearchForTrainingScreenState extends ScreenState {
       call: () => {
         saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
         debugLog('lessonSearch filter', this.filter.toJson());
-        return lessonSearch(lessonFields(this.filter));
+        return lessonSearch(recordFields(this.filter));
       },
       // A reply that is no list shows nothing.
       refusalMessage: null,

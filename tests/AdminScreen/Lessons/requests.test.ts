@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ShareData } from '../../../src/Function/ShareData';
 import { networkFailureMessage, whatsAppChatLink, whatsAppCountryCode } from '../../../src/Function/settings';
 import { ApiCall } from '../../../src/Function/ApiCall';
-import { lessonFields } from '../../../src/Function/lessonScripts';
+import { recordFields } from '../../../src/Function/apiResult';
 import { Lessons } from '../../../src/models/Lessons';
 import { BrowserLauncher } from '../../../src/platform/launcher';
 import { MemoryPreferences } from '../../../src/platform/preferences';
@@ -247,7 +247,7 @@ describe('acceptance notice', () => {
 describe('stand-in lecture scripts', () => {
   const post = async (script: string, data: Record<string, string>) => (await ApiCall.api(script, { data })).data;
   const valid = () =>
-    lessonFields(
+    recordFields(
       Lessons.fromJson({
         lessonID: '', titleID: '2', teacherID: '3', officeID: '6', cityID: '2', time: '9:5', date: '2027-01-05 00:00:00.000', whatsApp: '781234567',
         isAdmin: '1', isActive: '1', requstName: '', requstDate: '',

@@ -1,7 +1,7 @@
 // A member's lecture request completed and accepted, with a messaging-app
 // notice to the requester; a lecturer or a title the catalogues lack can be
 // added on the way.
-import { lessonFields } from '../../../Function/lessonScripts';
+import { recordFields } from '../../../Function/apiResult';
 import { sendToWhatsApp, whatsAppLink } from '../../../Function/links';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
@@ -89,7 +89,7 @@ export class AcceptLessonScreenState extends ScreenState {
   async accept(): Promise<SubmitResult<unknown>> {
     const r = await submitForm(this, {
       form: this.form.form,
-      call: () => acceptLesson(lessonFields(this.record)),
+      call: () => acceptLesson(recordFields(this.record)),
       successMessage: acceptMessages.accepted,
       onSuccess: () => void Object.assign(this.request, this.record),
     });

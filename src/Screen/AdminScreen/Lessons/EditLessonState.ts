@@ -1,6 +1,6 @@
 // A lecture's edit and delete. The form works on a copy; the list's record
 // takes the change only after the server has saved it.
-import { lessonFields } from '../../../Function/lessonScripts';
+import { recordFields } from '../../../Function/apiResult';
 import type { AppRoute, BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import type { Lessons } from '../../../models/Lessons';
@@ -56,7 +56,7 @@ export class EditLessonState extends ScreenState {
   async edit(): Promise<SubmitResult<unknown>> {
     const r = await submitForm(this, {
       form: this.form.form,
-      call: () => editFullLesson(lessonFields(this.record)),
+      call: () => editFullLesson(recordFields(this.record)),
       successMessage: lessonSavedMessage,
       onSuccess: () => void Object.assign(this.lesson, asListed(this.record, this.form)),
     });

@@ -131,6 +131,15 @@ export interface EventRow {
   created_at: string;
 }
 
+/** A push notification as it would go to the push service. */
+export interface PushRow {
+  topic: string;
+  title: string;
+  body: string;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  sent_at: string;
+}
+
 export interface StoreData {
   cities: CityRow[];
   offices: OfficeRow[];
@@ -144,11 +153,13 @@ export interface StoreData {
   events: EventRow[];
   /** Golden cards waiting at each point of sale, by officeID, as text. */
   cardCounts: Record<string, string>;
+  /** Push notifications the real server would have sent, oldest first. */
+  pushes: PushRow[];
 }
 
 export type CollectionName = keyof StoreData;
 export const COLLECTIONS: readonly CollectionName[] = [
-  'cities', 'offices', 'userTypes', 'adminUsers', 'normalUsers', 'lessonTitles', 'teachers', 'lessons', 'ads', 'events', 'cardCounts',
+  'cities', 'offices', 'userTypes', 'adminUsers', 'normalUsers', 'lessonTitles', 'teachers', 'lessons', 'ads', 'events', 'cardCounts', 'pushes',
 ];
 
 /** The live store of one server; its collections are replaced in place on a reset. */

@@ -11,7 +11,10 @@ import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 import { productsRoutes } from './Screen/Products/routes';
 import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
-import { braunchMangmentUserRoutes } from './Screen/AdminScreen/Branches/braunchMangmentUserRoutes';
+import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
+import { eventsRoutes } from './Screen/Events/routes';
+import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
+import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
 
 export interface RouteEntry {
   name: string;
@@ -85,7 +88,19 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, staffRoutes, braunchMangmentUserRoutes] as const;
+const areas = [
+  homeRoutes,
+  signInRoutes,
+  branchesRoutes,
+  trainingRoutes,
+  dashboardRoutes,
+  productsRoutes,
+  staffRoutes,
+  officeAdminRoutes,
+  eventsRoutes,
+  adminEventsRoutes,
+  adsRoutes,
+] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
@@ -132,6 +147,16 @@ export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | nu
   return c;
 }
 
+/** The page of one entry's screen, given the argument as the entry takes it. */
+export function pageRoute(entry: RouteEntry, component: ComponentType<ScreenProps<unknown>>, argument: unknown): RouteSpec {
+  const arg = entry.arg === 'none' ? undefined : argument;
+  return {
+    kind: 'page',
+    // Passed by reference: an edit screen changes the caller's very record.
+    build: () => createElement(component, { arg }),
+  };
+}
+
 export class RouterPage {
   /** A page route for the first entry of that exact name; nothing when none matches or its screen is missing. */
   static onGenerateRoute(settings: RouteSettings): RouteSpec | null {
@@ -139,11 +164,6 @@ export class RouterPage {
     if (!entry) return null;
     const component = screenOf(entry.name);
     if (!component) return null;
-    const arg = entry.arg === 'none' ? undefined : settings.arguments;
-    return {
-      kind: 'page',
-      // Passed by reference: an edit screen changes the caller's very record.
-      build: () => createElement(component, { arg }),
-    };
+    return pageRoute(entry, component, settings.arguments);
   }
 }

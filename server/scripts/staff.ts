@@ -40,7 +40,11 @@ export const staffScripts: ScriptTable = {
   // Every lecture request, in any state.
   'AdminUser/getreqCount.php': ({ store }) => String(store.lessons.filter((l) => l.isAdmin === '0').length),
 
-  'AdminUser/getcardCount.php': ({ fields, store }) => store.cardCounts[fields.officeId ?? ''] ?? '0',
+  'AdminUser/getcardCount.php': ({ fields, store }) => {
+    const id = fields.officeId ?? '';
+    // Own keys only: "constructor" is no point of sale.
+    return Object.hasOwn(store.cardCounts, id) ? store.cardCounts[id] : '0';
+  },
 
   'changePassword.php': ({ fields, store }) => {
     const user = store.adminUsers.find((u) => u.userID === fields.id);

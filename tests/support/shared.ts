@@ -77,13 +77,30 @@ export function countRedraws(state: ScreenState): () => number {
   return () => redraws;
 }
 
+export interface ShownAlert {
+  testId: string;
+  message: string;
+  /** Taps the button with this label, as the user would. */
+  press(label: string): void;
+}
+
 /** The alert on top of the stack (its test id and message), read from what its route builds; null when the top is no alert. */
-export function alertOnTop(nav: AppNavigator): { testId: string; message: string } | null {
+export function alertOnTop(nav: AppNavigator): ShownAlert | null {
   const top = nav.top;
   if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
-  const el = top.spec.build({ nav, route: top }) as ReactElement<{ testId?: string; message?: string }> | null;
+  const el = top.spec.build({ nav, route: top }) as ReactElement<{ testId?: string; message?: string; actions?: AlertAction[] }> | null;
   const props = el?.props;
-  return props?.testId && typeof props.message === 'string' ? { testId: props.testId, message: props.message } : null;
+  if (!props?.testId || typeof props.message !== 'string') return null;
+  const actions = props.actions ?? [];
+  return {
+    testId: props.testId,
+    message: props.message,
+    press(label) {
+      const action = actions.find((a) => a.label === label);
+      if (!action) throw new Error(`no button "${label}" on ${props.testId}`);
+      action.onPress();
+    },
+  };
 }
 
 /** Waits until `check` gives a value that holds (true, an object, a text that is not empty), and answers it. */
@@ -114,4 +131,14 @@ export async function answerAlert(nav: AppNavigator, label = 'موافق'): Prom
 /** Whether a waiting layer is on the stack. */
 export function waitingShown(nav: AppNavigator): boolean {
   return nav.stack.some((r) => r.spec.waiting === true);
+}
+
+/** Makes a screen state on a fresh harness, attached as its view would, and waits for its opening load. */
+export async function openScreen<S extends ScreenState & { loaded: Promise<void> }>(make: (context: BuildContext) => S) {
+  const h = screenHarness();
+  const state = make(h.context);
+  const redraws = countRedraws(state);
+  state.initState();
+  await state.loaded;
+  return { ...h, state, redraws };
 }

@@ -35,12 +35,17 @@ export class BranchesmanagementState extends ScreenState {
   }
 
   async downloadAddresses(): Promise<void> {
-    if (this.downloading || this.taskId !== '') return;
+    let granted: boolean;
+    try {
+      // Every press asks first; the platform layer only asks where saving into Download needs it.
+      granted = await platform.permissions.request('storage');
+    } catch (e) {
+      debugLog('storage permission', String(e));
+      return;
+    }
+    if (!granted || this.downloading || this.taskId !== '') return;
     this.downloading = true;
     try {
-      // The platform layer only asks where saving into Download needs it.
-      const granted = await platform.permissions.request('storage');
-      if (!granted || this.taskId !== '') return;
       const id = await downloadFile(`${apiBaseUrl}addresses.pdf`, addressesFileName);
       // A refused task gives no id: nothing was queued, so nothing is announced
       // and a later press tries again.

@@ -6,7 +6,7 @@ import { Form } from '../../Widget/Form';
 import type { FormState } from '../../Widget/FormState';
 import { dropFocus } from '../../Widget/screenFlows';
 import { useScreenSize } from '../../Widget/useScreenSize';
-import { brandColor, css, ThemeSchame } from '../../Theme/ThemeSchame';
+import { brandColor, brandTextColor, css, ThemeSchame } from '../../Theme/ThemeSchame';
 
 export interface AccountFormProps {
   form: FormState;
@@ -59,7 +59,7 @@ export function AccountForm({ form, onSubmit, top, loading, buttonText, gap, fie
                 minHeight: 40,
                 border: 0,
                 borderRadius: 4,
-                background: brandColor,
+                background: brandTextColor,
                 boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
                 cursor: 'pointer',
                 ...css(ThemeSchame.fontWhite.textStyle, { fontSize: 15 }),

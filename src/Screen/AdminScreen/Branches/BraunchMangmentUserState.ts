@@ -6,7 +6,7 @@ import { Office } from '../../../models/Office';
 import { FormState } from '../../../Widget/FormState';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { openingLoad, submitForm, type SubmitOutcome, type Submitting } from '../../../Widget/screenFlows';
-import { getUserOffice, updateuseroffice } from './braunchMangmentUserApi';
+import { getUserOffice, updateuseroffice } from './api';
 
 export const ownPointSavedMessage = 'تم بنجاح';
 export const ownPointFailedMessage = 'فشل';

@@ -34,3 +34,23 @@ export class MemoryContacts implements ContactsService {
     this.added.push(structuredClone(contact));
   }
 }
+
+/** The address book through the contacts plugin; each entry keeps the label it was given. */
+export class NativeContacts implements ContactsService {
+  async addContact(contact: NewContact): Promise<void> {
+    const { Contacts, EmailType, PhoneType, PostalAddressType } = await import('@capacitor-community/contacts');
+    await Contacts.createContact({
+      contact: {
+        name: { given: contact.givenName, middle: contact.middleName, family: contact.familyName },
+        organization: { company: contact.organization, jobTitle: contact.jobTitle },
+        phones: contact.phones.map((p) => ({ type: PhoneType.Custom, label: p.label, number: p.number })),
+        emails: contact.emails.map((e) => ({ type: EmailType.Custom, label: e.label, address: e.address })),
+        postalAddresses: (contact.postalAddresses ?? []).map((a) => ({
+          type: PostalAddressType.Work,
+          street: a.street,
+          city: a.city,
+        })),
+      },
+    });
+  }
+}

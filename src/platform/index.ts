@@ -4,15 +4,15 @@
 import { Capacitor } from '@capacitor/core';
 import { MemoryAppInfo, NativeAppInfo, type AppInfoService } from './appInfo';
 import { BrowserClipboard, NativeClipboard, type ClipboardService } from './clipboard';
-import { MemoryContacts, type ContactsService } from './contacts';
-import { BrowserDownloads, type DownloadService } from './downloads';
-import { InputFilePicker, type FilePicker } from './filePicker';
+import { MemoryContacts, NativeContacts, type ContactsService } from './contacts';
+import { BrowserDownloads, NativeDownloads, type DownloadService } from './downloads';
+import { InputFilePicker, NativeFilePicker, type FilePicker } from './filePicker';
 import { MemoryFiles, NativeFiles, type FileService } from './files';
-import { MemoryGallery, type GalleryService } from './gallery';
+import { MemoryGallery, NativeGallery, type GalleryService } from './gallery';
 import { BrowserLauncher, NativeLauncher, type Launcher } from './launcher';
 import { MemoryPermissions, NativePermissions, type PermissionService } from './permissions';
 import { CapacitorPreferences, MemoryPreferences, type PreferenceStore } from './preferences';
-import { MemoryPush, type PushMessaging } from './push';
+import { MemoryPush, NativePush, type PushMessaging } from './push';
 import { MemoryShare, NativeShare, type ShareService } from './share';
 import { BrowserToast, NativeToast, type ToastService } from './toast';
 
@@ -37,19 +37,16 @@ function choose(): Platform {
   return {
     appInfo: phone ? new NativeAppInfo() : new MemoryAppInfo(),
     clipboard: phone ? new NativeClipboard() : new BrowserClipboard(),
-    // No address-book or gallery plugin is installed, so the phone uses the
-    // recorded stand-ins as well until one is added.
-    contacts: new MemoryContacts(),
-    downloads: new BrowserDownloads(),
-    // The web view's own file input serves the browser and the phone alike.
-    filePicker: new InputFilePicker(),
+    contacts: phone ? new NativeContacts() : new MemoryContacts(),
+    downloads: phone ? new NativeDownloads() : new BrowserDownloads(),
+    filePicker: phone ? new NativeFilePicker() : new InputFilePicker(),
     files: phone ? new NativeFiles() : new MemoryFiles(),
-    gallery: new MemoryGallery(),
+    gallery: phone ? new NativeGallery() : new MemoryGallery(),
     launcher: phone ? new NativeLauncher() : new BrowserLauncher(),
     permissions: phone ? new NativePermissions() : new MemoryPermissions(),
     // Outside a browser (the logic tests) there is no storage to keep.
     preferences: typeof window === 'undefined' ? new MemoryPreferences() : new CapacitorPreferences(),
-    push: new MemoryPush(),
+    push: phone ? new NativePush() : new MemoryPush(),
     share: phone ? new NativeShare() : new MemoryShare(),
     toast: phone ? new NativeToast() : new BrowserToast(),
   };

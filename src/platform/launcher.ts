@@ -39,14 +39,15 @@ export class BrowserLauncher implements Launcher {
 }
 
 /**
- * On the phone the native shell hands every address outside the app to the
- * system's handler (an Android intent) instead of loading it in the web view.
+ * On the phone every link goes to the system's handler for it (an Android
+ * intent: browser, dialler, mail, messaging app), never into the app's web view.
  */
 export class NativeLauncher implements Launcher {
   async canOpen(link: string): Promise<boolean> {
     return isOpenableAddress(link);
   }
   async open(link: string): Promise<void> {
-    window.open(link, '_system');
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url: link });
   }
 }

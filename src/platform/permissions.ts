@@ -1,4 +1,5 @@
 // Runtime permissions the app asks for.
+import { downloaderPlugin, type DownloaderPlugin } from './downloads';
 
 export type PermissionKind = 'storage' | 'contacts';
 
@@ -18,14 +19,16 @@ export class MemoryPermissions implements PermissionService {
 }
 
 export class NativePermissions implements PermissionService {
+  constructor(private readonly downloader: Pick<DownloaderPlugin, 'requestPermissions'> = downloaderPlugin()) {}
+
   async request(kind: PermissionKind): Promise<boolean> {
     if (kind === 'storage') {
-      const { Filesystem } = await import('@capacitor/filesystem');
-      const status = await Filesystem.requestPermissions();
-      return status.publicStorage === 'granted';
+      // Only Android 9 and older have this permission; the app's download
+      // plugin answers granted on newer ones.
+      return (await this.downloader.requestPermissions()).storage === 'granted';
     }
-    // The address book is a recorded stand-in on the phone too (see
-    // contacts.ts), so there is nothing to ask for.
-    return true;
+    const { Contacts } = await import('@capacitor-community/contacts');
+    const { contacts } = await Contacts.requestPermissions();
+    return contacts === 'granted' || contacts === 'limited';
   }
 }

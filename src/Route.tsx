@@ -10,6 +10,7 @@ import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 import { productsRoutes } from './Screen/Products/routes';
+import { aboutRoutes } from './Screen/About/routes';
 
 export interface RouteEntry {
   name: string;
@@ -83,7 +84,7 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes] as const;
+const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, aboutRoutes] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

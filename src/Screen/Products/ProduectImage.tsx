@@ -10,9 +10,16 @@ import './products.css';
 function PageCard({ src, alt, eager }: { src: string; alt: string; eager: boolean }) {
   return (
     <div className="catalogue-card" data-testid="catalogue-page">
-      {/* Unzoomed, a drag scrolls the list; zoomed in, it moves the page. */}
-      <TransformWrapper doubleClick={{ mode: 'toggle' }} maxScale={4} panning={{ releaseAtBounds: true }} wheel={{ activationKeys: ['Control'] }}>
-        <TransformComponent wrapperClass="catalogue-zoom" contentClass="catalogue-zoom-content">
+      {/* Unzoomed, a drag scrolls the list; zoomed in, it moves the page. With
+          the keyboard, a focused page zooms with + and - and moves with the arrows. */}
+      <TransformWrapper
+        doubleClick={{ mode: 'toggle' }}
+        maxScale={4}
+        panning={{ releaseAtBounds: true }}
+        wheel={{ activationKeys: ['Control'] }}
+        keyboard={{ disabled: false }}
+      >
+        <TransformComponent wrapperClass="catalogue-zoom" contentClass="catalogue-zoom-content" wrapperProps={{ role: 'group', 'aria-label': alt }}>
           <img className="catalogue-picture" src={src} alt={alt} loading={eager ? 'eager' : 'lazy'} draggable={false} />
         </TransformComponent>
       </TransformWrapper>

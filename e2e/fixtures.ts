@@ -43,10 +43,20 @@ export function scriptCalls(server: RunningServer, script: string): Promise<Reco
 
 export { expect };
 
+export interface AxeScope {
+  /** Only this part of the page (a CSS selector). */
+  include?: string;
+  /** Rules left out, e.g. the contrast of the brand's teal, which is not the screen's own choice. */
+  skipRules?: string[];
+}
+
 /** The serious and critical accessibility violations axe-core finds on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<{ id: string; help: string; targets: string[] }[]> {
+export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<{ id: string; help: string; targets: string[] }[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
+  let builder = new AxeBuilder({ page });
+  if (scope.include) builder = builder.include(scope.include);
+  if (scope.skipRules?.length) builder = builder.disableRules(scope.skipRules);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));

@@ -10,6 +10,11 @@ import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
 import { productsRoutes } from './Screen/Products/routes';
+import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
+import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
+import { eventsRoutes } from './Screen/Events/routes';
+import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
+import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
 import { aboutRoutes } from './Screen/About/routes';
 
 export interface RouteEntry {
@@ -84,7 +89,20 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes, productsRoutes, aboutRoutes] as const;
+const areas = [
+  homeRoutes,
+  signInRoutes,
+  branchesRoutes,
+  trainingRoutes,
+  dashboardRoutes,
+  productsRoutes,
+  staffRoutes,
+  officeAdminRoutes,
+  eventsRoutes,
+  adminEventsRoutes,
+  adsRoutes,
+  aboutRoutes,
+] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
@@ -131,6 +149,16 @@ export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | nu
   return c;
 }
 
+/** The page of one entry's screen, given the argument as the entry takes it. */
+export function pageRoute(entry: RouteEntry, component: ComponentType<ScreenProps<unknown>>, argument: unknown): RouteSpec {
+  const arg = entry.arg === 'none' ? undefined : argument;
+  return {
+    kind: 'page',
+    // Passed by reference: an edit screen changes the caller's very record.
+    build: () => createElement(component, { arg }),
+  };
+}
+
 export class RouterPage {
   /** A page route for the first entry of that exact name; nothing when none matches or its screen is missing. */
   static onGenerateRoute(settings: RouteSettings): RouteSpec | null {
@@ -138,11 +166,6 @@ export class RouterPage {
     if (!entry) return null;
     const component = screenOf(entry.name);
     if (!component) return null;
-    const arg = entry.arg === 'none' ? undefined : settings.arguments;
-    return {
-      kind: 'page',
-      // Passed by reference: an edit screen changes the caller's very record.
-      build: () => createElement(component, { arg }),
-    };
+    return pageRoute(entry, component, settings.arguments);
   }
 }

@@ -4,6 +4,7 @@
 import { ApiCall } from './ApiCall';
 import { ResponseData } from './ResponseData';
 import { readList, tryRead } from '../models/readList';
+import { logLeftOut } from './log';
 
 export type ApiResult<T> =
   | { kind: 'ok'; value: T; response: ResponseData }
@@ -11,6 +12,13 @@ export type ApiResult<T> =
   | { kind: 'failed'; response: ResponseData };
 
 export type Fields = Record<string, string>;
+
+/** A record's JSON map as the text form fields the server reads, in its key order; an absent value goes as "". */
+export function recordFields(record: { toJson(): Record<string, unknown> }): Fields {
+  const out: Fields = {};
+  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
 
 /** Reads a reply's payload; null means it is not of the expected shape, a failed call. */
 export type ReplyReader<T> = (data: unknown) => T | null;
@@ -62,11 +70,11 @@ export function script<F extends Fields | void, T>(name: string, read: ReplyRead
 /** Any payload as it came. */
 export const anyReply: ReplyReader<unknown> = (data) => data;
 
-/** A list of records; a reply that is not a list is a failure. */
+/** A list of records, unreadable ones left out; a reply that is not a list is a failure. */
 export const listOf =
   <T>(read: (j: unknown) => T): ReplyReader<T[]> =>
   (data) =>
-    readList(data, read);
+    readList(data, read, logLeftOut);
 
 /** One record; a reply that is not one is a failure. */
 export const recordOf =

@@ -3,12 +3,13 @@ import { script, type ReplyReader } from './apiResult';
 import { LessonTitle } from '../models/LessonTitle';
 import { Teacher } from '../models/Teacher';
 import { readList } from '../models/readList';
+import { logLeftOut } from './log';
 
-/** A reply that is not a list of catalogue records counts as an empty catalogue, a refusal too. */
+/** A reply that is not a list counts as an empty catalogue, a refusal too; unreadable entries are left out. */
 const catalogOf =
   <T>(read: (j: unknown) => T): ReplyReader<T[]> =>
   (data) =>
-    readList(data, read) ?? [];
+    readList(data, read, logLeftOut) ?? [];
 
 const asReply = { isRefusal: () => false };
 

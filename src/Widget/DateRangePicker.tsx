@@ -2,7 +2,7 @@
 // the given bounds, the first not after the last.
 import { useState } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
-import { brandColor } from '../Theme/ThemeSchame';
+import { brandTextColor } from '../Theme/ThemeSchame';
 import { isoDay, openDateRangePicker, parseIsoDay, validRange, type DateRange } from './dateRange';
 import './dateRangePicker.css';
 
@@ -15,7 +15,7 @@ function DateRangePicker({ bounds, done }: { bounds: DateRange; done: (range: Da
   const max = isoDay(bounds.end);
   return (
     <div className="drp" dir="ltr" lang="en" role="dialog" aria-modal="true" aria-label="Select range" data-testid="date-range-picker">
-      <div className="drp-head" style={{ background: brandColor }}>
+      <div className="drp-head" style={{ background: brandTextColor }}>
         <div className="drp-caption">SELECT RANGE</div>
         <div className="drp-summary">
           {start ? start : 'Start date'} – {end ? end : 'End date'}

@@ -1,10 +1,10 @@
-// The iOS navigation bar of every page: teal, a centred white title, and a
+// The iOS navigation bar of every page: deep teal, a centred white title, and a
 // back button that closes the page it belongs to, whatever lies above it.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, type ReactNode } from 'react';
 import { RouteContext } from '../Function/nav/RouteContext';
-import { brandColor, css, ThemeSchame } from '../Theme/ThemeSchame';
+import { css, ThemeSchame } from '../Theme/ThemeSchame';
 import './widgets.css';
 
 export interface NavBarProps {
@@ -33,7 +33,7 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
   const titleStyle = css(ThemeSchame.fontWhite.textStyle);
   return (
     <IonHeader className={`nav-bar${backTitle ? ' nav-bar-wide-back' : ''}`} dir={dir} data-testid="nav-bar">
-      <IonToolbar style={{ ['--background' as string]: brandColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
+      <IonToolbar style={{ ['--background' as string]: ThemeSchame.lightSchame().barBackgroundColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
         <IonButtons slot="start">
           {leading ??
             (back && (

@@ -15,18 +15,22 @@ export interface CatalogKind<T> {
   fetch: ScriptCall<void, T[]>;
   name: (entry: T) => string;
   id: (entry: T) => string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 export const titleCatalog: CatalogKind<LessonTitle> = {
   fetch: getTitle,
   name: (t) => t.titleName ?? '',
   id: (t) => t.titleID ?? '-1',
+  label: 'عناوين المحاضرات',
 };
 
 export const teacherCatalog: CatalogKind<Teacher> = {
   fetch: getTeacher,
   name: (t) => t.teacher ?? '',
   id: (t) => t.teacherID ?? '-1',
+  label: 'المحاضرون',
 };
 
 /** The few ways the screens' sheets differ. */

@@ -71,6 +71,8 @@ export interface SubmitOptions<T> {
   successMessage?: string | ((value: T) => string | undefined);
   /** Shown when the server refuses; null where the screen says nothing to a refusal. */
   refusalMessage?: string | null;
+  /** Shown when the call fails; the network message unless given. */
+  failureMessage?: string;
   /** Also cover the screen with the waiting layer while posting. */
   waiting?: boolean;
   /** Runs once the reply is in, whatever it is, before any message (closes the popup the form sits in). */
@@ -124,7 +126,7 @@ export async function submitForm<T>(state: ScreenState & Submitting, opts: Submi
   const say = (text: string | null | undefined): Promise<void> =>
     text === undefined || text === null || !shown ? noMessage : ErrorDailog(state.context, text);
 
-  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(networkFailureMessage) };
+  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(opts.failureMessage ?? networkFailureMessage) };
   if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage === undefined ? defaultRefusalMessage : opts.refusalMessage) };
   await opts.onSuccess?.(res.value);
   const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;

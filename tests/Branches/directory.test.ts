@@ -109,7 +109,7 @@ describe('display order', () => {
     });
     expect(dir?.cities.map((c) => c.name)).toEqual(['الشمال']);
     expect(visibleOffices(dir?.offices ?? []).map((o) => o.officeID)).toEqual(['1']);
-    for (const bad of [false, '', [], { cities: [] }, { cities: [], office: [{ officeID: 5 }] }]) expect(readDirectory(bad)).toBeNull();
+    for (const bad of [false, '', [], { cities: [] }, { cities: [], office: {} }]) expect(readDirectory(bad)).toBeNull();
   });
 });
 
@@ -217,6 +217,31 @@ describe('directory load', () => {
     expect(d.route.isActive).toBe(false);
     expect(d.nav.stack).toEqual([d.home]);
     expect(d.state.cityList).toEqual([]);
+  });
+
+  it('leaves out a point or governorate that cannot be read and shows the others from the reply', async () => {
+    const good = directory();
+    await good.state.load();
+    good.state.chooseCity('1');
+    const names = good.state.shownOffices.map((o) => o.name);
+    expect(names.length).toBeGreaterThan(1);
+
+    // One number where a text belongs, in a governorate and in a point of the same governorate.
+    await prefs.set(directoryKey, JSON.stringify(storedCopy));
+    const { cities, offices } = standIn.server.store;
+    await standIn.control({
+      set: {
+        cities: [...cities, { cityID: 9, name: 'رقم', symbol: 'X' }],
+        offices: [{ ...offices[0], officeID: 1, orders: '0' }, ...offices],
+      },
+    });
+    const d = directory();
+    await d.state.load();
+    expect(d.state.cityList[0].name).toBe(placeholderFromServer);
+    expect(d.state.cityList.map((c) => c.cityID)).toEqual(good.state.cityList.map((c) => c.cityID));
+    d.state.chooseCity('1');
+    expect(d.state.shownOffices.map((o) => o.name)).toEqual(names);
+    expect(alertOnTop(d.nav)).toBeNull();
   });
 
   it.each([['html404'], ['notjson']])('a failed call (%s) shows the stored copy, silently', async (mode) => {

@@ -103,6 +103,16 @@ describe('catalogue picker', () => {
     expect(await result).toBe('5');
   });
 
+  it('leaves out an entry that cannot be read and lists the others', async () => {
+    const { context } = setUp();
+    const titles = standIn.server.store.lessonTitles;
+    await standIn.control({ set: { lessonTitles: [titles[0], { titleID: 5, titleName: 'رقم' }, ...titles.slice(1)] } });
+    const list: LessonTitle[] = [];
+    const { session } = openPicker(context, titleCatalog, list);
+    await session.fetched;
+    expect(list.map((t) => t.titleID)).toEqual(titles.map((t) => t.titleID));
+  });
+
   it('serves the lecturers by their own script and names', async () => {
     const { context } = setUp();
     const teachers: Teacher[] = [];
@@ -115,13 +125,9 @@ describe('catalogue picker', () => {
     expect(await calls('getTeacher.php')).toHaveLength(1);
   });
 
-  it.each([
-    ['false', 'the JSON value false'],
-    ['malformed', 'a list with an unreadable record'],
-  ])('a reply that is not a list of records (%s) is an empty catalogue', async (mode, _what) => {
+  it('a reply that is not a list (the value false) is an empty catalogue', async () => {
     const { context, screen } = setUp();
-    if (mode === 'malformed') standIn.server.store.lessonTitles.push({ titleID: 8, titleName: 'رقم' } as never);
-    else await standIn.control({ script: 'getTitle.php', mode });
+    await standIn.control({ script: 'getTitle.php', mode: 'false' });
     const titles = [LessonTitle.fromJson({ titleID: '1', titleName: 'قديم' })];
     const { session, result } = openPicker(context, titleCatalog, titles);
     await session.fetched;
@@ -263,6 +269,30 @@ describe('lecture search', () => {
     expect(arg.data[0].requstName).toBe('د. ليلى حداد');
     expect(arg.data[0].requstDate).toBe('العاصمة');
     expect(messageOnTop(nav)).toBeNull();
+  });
+
+  it('a lecture that cannot be read is left out; the others reach the results, and the points load too', async () => {
+    const store = standIn.server.store;
+    const held = store.lessons.filter((l) => l.isActive === '1');
+    // One number where a text belongs, in a lecture and in a point of sale.
+    await standIn.control({
+      set: {
+        lessons: [...store.lessons, { ...held[0], lessonID: '900', officeID: 1 }],
+        offices: [{ ...store.offices[0], officeID: 77 }, ...store.offices],
+      },
+    });
+    const { state, pushed, nav, screen } = searchScreen();
+    state.now = () => new Date();
+    state.initState();
+    await state.loaded;
+    expect(screen.isActive).toBe(true);
+    expect(state.offices.map((o) => o.officeID)).toEqual(['1', '2', '3', '5', '6', '7', '8', '9']);
+    const today = new Date();
+    state.setRange({ start: new Date(today.getFullYear() - 2, 0, 1), end: new Date(today.getFullYear() + 2, 0, 1) });
+    await state.search();
+    expect(alertOnTop(nav)).toBeNull();
+    const found = (pushed[0].arguments as { data: Lessons[] }).data.map((l) => l.lessonID);
+    expect(found.sort()).toEqual(held.map((l) => l.lessonID).sort());
   });
 
   it.each([

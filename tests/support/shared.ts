@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { AppNavigator, type AppRoute, type BuildContext, type RouteSettings, type RouteSpec } from '../../src/Function/nav/Navigator';
 import type { ScreenState } from '../../src/Function/nav/ScreenState';
+import type { AlertAction } from '../../src/Widget/IosAlert';
 
 export interface ServerControl {
   /** Sends a test control (a misbehaving script, a reset, store contents). */
@@ -62,6 +63,13 @@ export function navHarness(): NavHarness {
   };
 }
 
+/** A root page ("/root") and the screen's page ("/screen") above it. */
+export function screenHarness(): NavHarness & { route: AppRoute; context: BuildContext & { route: AppRoute } } {
+  const h = navHarness();
+  h.open('/root');
+  return { ...h, ...h.open('/screen') };
+}
+
 /** Attaches a state as its view would; answers how often it has redrawn. */
 export function countRedraws(state: ScreenState): () => number {
   let redraws = 0;
@@ -69,13 +77,30 @@ export function countRedraws(state: ScreenState): () => number {
   return () => redraws;
 }
 
+export interface ShownAlert {
+  testId: string;
+  message: string;
+  /** Taps the button with this label, as the user would. */
+  press(label: string): void;
+}
+
 /** The alert on top of the stack (its test id and message), read from what its route builds; null when the top is no alert. */
-export function alertOnTop(nav: AppNavigator): { testId: string; message: string } | null {
+export function alertOnTop(nav: AppNavigator): ShownAlert | null {
   const top = nav.top;
   if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
-  const el = top.spec.build({ nav, route: top }) as ReactElement<{ testId?: string; message?: string }> | null;
+  const el = top.spec.build({ nav, route: top }) as ReactElement<{ testId?: string; message?: string; actions?: AlertAction[] }> | null;
   const props = el?.props;
-  return props?.testId && typeof props.message === 'string' ? { testId: props.testId, message: props.message } : null;
+  if (!props?.testId || typeof props.message !== 'string') return null;
+  const actions = props.actions ?? [];
+  return {
+    testId: props.testId,
+    message: props.message,
+    press(label) {
+      const action = actions.find((a) => a.label === label);
+      if (!action) throw new Error(`no button "${label}" on ${props.testId}`);
+      action.onPress();
+    },
+  };
 }
 
 /** Waits until `check` gives a value that holds (true, an object, a text that is not empty), and answers it. */
@@ -87,4 +112,33 @@ export async function until<T>(check: () => T | null | undefined | false, what =
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/** Waits for an alert on top, presses its button of that label and answers the alert's message. */
+export async function answerAlert(nav: AppNavigator, label = 'موافق'): Promise<string> {
+  const props = await until(() => {
+    const top = nav.top;
+    if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
+    const el = top.spec.build({ nav, route: top }) as ReactElement<{ message?: string; actions?: AlertAction[] }> | null;
+    return el?.props?.actions ? el.props : null;
+  }, 'an alert');
+  const action = props.actions?.find((a) => a.label === label);
+  if (!action) throw new Error(`no button "${label}" on the alert "${props.message ?? ''}"`);
+  action.onPress();
+  return props.message ?? '';
+}
+
+/** Whether a waiting layer is on the stack. */
+export function waitingShown(nav: AppNavigator): boolean {
+  return nav.stack.some((r) => r.spec.waiting === true);
+}
+
+/** Makes a screen state on a fresh harness, attached as its view would, and waits for its opening load. */
+export async function openScreen<S extends ScreenState & { loaded: Promise<void> }>(make: (context: BuildContext) => S) {
+  const h = screenHarness();
+  const state = make(h.context);
+  const redraws = countRedraws(state);
+  state.initState();
+  await state.loaded;
+  return { ...h, state, redraws };
 }

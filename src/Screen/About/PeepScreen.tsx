@@ -13,7 +13,7 @@ export default function PeepScreen() {
         <CustomTextFormField labelText="إكتب إسمك الكامل" testId="peep-name" />
         <CustomTextFormField labelText="إكتب رقم جوالك الواتساب" keyboardType="number" inputFormatters={[digitsOnly]} testId="peep-whatsapp" />
         <CustomTextFormField labelText=" إكتب الشكوى كاملة" keyboardType="multiline" textInputAction="enter" minLines={10} maxLines={20} testId="peep-text" />
-        <button type="button" className="raised-button peep-send" data-testid="peep-send">
+        <button type="button" className="brand-button peep-send" data-testid="peep-send">
           إرسال الشكوى
         </button>
       </div>

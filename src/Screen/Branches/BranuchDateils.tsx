@@ -86,11 +86,12 @@ function RowButton({ row, state, children }: { row: DetailRow; state: BranuchDat
     timer.current = null;
   };
   const active = row.link !== null || row.copy !== null;
+  // A row that does something is a real button; the others are plain text.
+  const Row = active ? 'button' : 'div';
   return (
-    <div
-      className={active ? 'detail-row detail-row-active' : 'detail-row'}
-      role={active ? 'button' : undefined}
-      tabIndex={active ? 0 : undefined}
+    <Row
+      type={active ? 'button' : undefined}
+      className={active ? 'plain-button detail-row detail-row-active' : 'detail-row'}
       data-testid={`row-${row.kind}`}
       onPointerDown={() => {
         pressed.current = false;
@@ -121,7 +122,7 @@ function RowButton({ row, state, children }: { row: DetailRow; state: BranuchDat
       }}
     >
       {children}
-    </div>
+    </Row>
   );
 }
 

@@ -26,7 +26,7 @@ export default function HomePage() {
 
   const buildMenuButton = () => (
     <IonButton className="person-button" aria-label="account" data-testid="person-button" onClick={() => void state.openPerson()}>
-      <IonIcon slot="icon-only" icon={accountBox} />
+      <IonIcon slot="icon-only" icon={accountBox} aria-hidden="true" />
     </IonButton>
   );
 

@@ -15,7 +15,7 @@ import { platform } from '../../platform';
 import { IsolateNameServer, ReceivePort, downloaderPortName } from '../../platform/ports';
 import { downloadCallback as forwardToPort, type DownloadStatus } from '../../platform/downloads';
 import type { PushMessage } from '../../platform/push';
-import { getAdsImage } from './api';
+import { getAdsImage } from '../../Function/adsScripts';
 
 export interface HomeTile {
   image: string;

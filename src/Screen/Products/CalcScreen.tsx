@@ -78,7 +78,7 @@ export default function CalcScreen() {
 
   const trailing = (
     <IonButton onClick={() => state.toggleSearch()} aria-label={state.searching ? 'إغلاق البحث' : 'بحث'} data-testid="calc-search-toggle">
-      <IonIcon slot="icon-only" icon={state.searching ? closeOutline : searchOutline} style={{ color: '#fff' }} />
+      <IonIcon slot="icon-only" icon={state.searching ? closeOutline : searchOutline} style={{ color: '#fff' }} aria-hidden="true" />
     </IonButton>
   );
 

@@ -22,10 +22,10 @@ export default function ProListScreen() {
             ))}
           </div>
         ))}
-        <button type="button" className="raised-button products-download" data-testid="download-price-list" onClick={() => state.onPriceListPressed()}>
+        <button type="button" className="brand-button products-download" data-testid="download-price-list" onClick={() => state.onPriceListPressed()}>
           تحميل قائمة اسعار المنتجات
         </button>
-        <button type="button" className="raised-button products-download" data-testid="download-catalogue" onClick={() => state.onCataloguePressed()}>
+        <button type="button" className="brand-button products-download" data-testid="download-catalogue" onClick={() => state.onCataloguePressed()}>
           تحميل صور المنتجات
         </button>
       </div>

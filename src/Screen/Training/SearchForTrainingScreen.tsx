@@ -2,7 +2,7 @@
 import { IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useScreenState } from '../../Function/nav/useScreenState';
-import { brandColor } from '../../Theme/ThemeSchame';
+import { brandTextColor } from '../../Theme/ThemeSchame';
 import { CustomTextFormField } from '../../Widget/CustomTextFormField';
 import { Page } from '../../Widget/Page';
 import { useScreenSize } from '../../Widget/useScreenSize';
@@ -37,7 +37,7 @@ export default function SearchForTrainingScreen() {
             <IonSpinner name="lines" data-testid="lesson-search-busy" />
           ) : (
             <WhiteIconButton
-              color={brandColor}
+              color={brandTextColor}
               icon={search}
               label="بحث"
               testId="lesson-search-button"

@@ -14,6 +14,7 @@ import { lessonSearchBounds, ymdNoPad, ymNoPad, type DateRange } from '../../Wid
 import { showDateRangePicker } from '../../Widget/DateRangePicker';
 import { dropFocus, openingLoad, submitForm } from '../../Widget/screenFlows';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
+import { recordFields } from '../../Function/apiResult';
 import { lessonSearch } from './api';
 import { TextEditingController } from '../../Widget/TextEditingController';
 
@@ -53,9 +54,7 @@ export function saveSearchChoices(filter: Lessons, chosenTitleId: string, titles
 
 /** The record's JSON map as the text form fields the server reads. */
 export function lessonFormFields(record: Lessons): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
-  return out;
+  return recordFields(record);
 }
 
 export class SearchForTrainingScreenState extends ScreenState {

@@ -12,15 +12,14 @@ export default function TrainingScreen() {
   return (
     <Page title="إدارة التدريب والتأهيل" dir="rtl" testId="training-screen">
       <div className="training-menu">
-        <div
-          role="button"
-          tabIndex={0}
-          className="training-menu-row"
+        <button
+          type="button"
+          className="plain-button training-menu-row"
           data-testid="training-lessons-row"
           onClick={() => state.openLessons()}
         >
           <Sub_Card circled={false} size={size} title="مواعيد المحاضرات والندوات" icon="training-event.svg" />
-        </div>
+        </button>
       </div>
     </Page>
   );

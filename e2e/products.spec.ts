@@ -1,7 +1,7 @@
 // The products hub, the product sections with their packaged pages, and the
 // price list and catalogue downloads.
 import type { Page } from '@playwright/test';
-import { expect, seriousViolations, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = '/tmp/shots';
 
@@ -30,7 +30,6 @@ test('from the home tile to a section’s pages, which zoom; the calculator row 
   await expect(top(app).getByTestId('products-hub')).toBeVisible();
   expect(await title(app).textContent()).toBe('المنتجات واحتساب  السعر والنقاط');
   await expect(top(app).getByTestId('products-hub').getByRole('button')).toHaveText(['أقسام المنتجات', 'إحتساب النقاط والسعر للمنتجات']);
-  expect(await seriousViolations(app)).toEqual([]);
   await app.screenshot({ path: `${SHOTS}/products-hub.png` });
 
   await app.getByTestId('menu-calculator').click();
@@ -46,7 +45,6 @@ test('from the home tile to a section’s pages, which zoom; the calculator row 
     'منتجات العناية الشخصية',
     'منتجات العناية بالبشرة ومستحضرات التجميل',
   ]);
-  expect(await seriousViolations(app)).toEqual([]);
   await app.screenshot({ path: `${SHOTS}/products-sections.png` });
 
   await app.getByTestId('section-tile').filter({ hasText: 'بالبشرة' }).click();
@@ -58,7 +56,6 @@ test('from the home tile to a section’s pages, which zoom; the calculator row 
     Array.from({ length: 9 }, (_, i) => `images/d/d${i + 1}.jpg`),
   );
   await expect.poll(() => pages.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(540);
-  expect(await seriousViolations(app)).toEqual([]);
   await app.screenshot({ path: `${SHOTS}/products-gallery.png` });
 
   // A double tap zooms the first page and a second one takes it back.

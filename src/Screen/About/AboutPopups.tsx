@@ -29,6 +29,8 @@ export function InstructionsPopup({ size }: { size: ScreenSize }) {
       aria-modal="true"
       aria-label={instructionsTitle}
       style={{ maxHeight: size.height * 0.9 }}
+      // It scrolls, so it takes the keyboard's focus too.
+      tabIndex={0}
       data-testid="instructions-popup"
     >
       {/* The header scrolls with the text. */}

@@ -16,6 +16,7 @@ import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
 import { eventsRoutes } from './Screen/Events/routes';
 import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
 import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
+import { aboutRoutes } from './Screen/About/routes';
 
 export interface RouteEntry {
   name: string;
@@ -102,6 +103,7 @@ const areas = [
   adminEventsRoutes,
   adsRoutes,
   lessonsRoutes,
+  aboutRoutes,
 ] as const;
 
 type AreaRows = (typeof areas)[number];

@@ -2,12 +2,14 @@
 // without a serious or critical finding. A new screen joins with one row: how a
 // user reaches it and what shows it is there.
 import type { Page } from '@playwright/test';
-import { expect, seriousViolations, test } from './fixtures';
+import type { RunningServer } from '../server/app';
+import { control, expect, seriousViolations, test } from './fixtures';
+import { drawnPicture } from './steps';
 
 interface Screen {
   name: string;
   /** From the home page, as a user goes. */
-  open: (app: Page) => Promise<void>;
+  open: (app: Page, server: RunningServer) => Promise<void>;
   /** Visible once the screen is there. */
   shown: string;
 }
@@ -75,6 +77,67 @@ async function headOfficeAdd(app: Page) {
   await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
   await expect(top(app).getByTestId('add-lesson-admin')).toBeVisible();
   await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+
+/** Signed in as head office, one dashboard tile opened. */
+async function headOffice(app: Page, title: string) {
+  await signIn(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: title }).click();
+}
+
+async function choose(app: Page, testId: string, name: string) {
+  await top(app).getByTestId(`${testId}-button`).click();
+  await app.getByTestId('choice-sheet').getByRole('option', { name, exact: true }).click();
+  await expect(app.getByTestId('choice-sheet')).toHaveCount(0);
+}
+
+async function userSearch(app: Page) {
+  await headOffice(app, 'إدارة الموظفين');
+  await app.getByTestId('menu-find-user').click();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await choose(app, 'search-city', 'العاصمة');
+  await app.getByTestId('search-users').click();
+  await expect(app.getByTestId('user-row').first()).toBeVisible();
+}
+
+async function userEdit(app: Page) {
+  await userSearch(app);
+  await app.getByTestId('user-row').first().click();
+  await expect(top(app).getByTestId('edit-user')).toBeVisible();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+async function pointAdd(app: Page) {
+  await headOffice(app, 'إدارة المكاتب');
+  await app.getByTestId('menu-add-point').click();
+  await expect(top(app).getByTestId('office-city-button')).toBeEnabled();
+}
+
+async function pointSearch(app: Page) {
+  await headOffice(app, 'إدارة المكاتب');
+  await app.getByTestId('menu-search-points').click();
+  await expect(top(app).getByTestId('search-city-button')).toBeEnabled();
+  await choose(app, 'search-city', 'العاصمة');
+  await top(app).getByTestId('search-button').click();
+  await expect(app.getByTestId('search-row').first()).toBeVisible();
+}
+
+async function offices(app: Page) {
+  await headOffice(app, 'إدارة المكاتب');
+  await app.getByTestId('menu-add-city').click();
+  await expect(app.getByTestId('city-card').first()).toBeVisible();
+}
+
+async function eventQuery(app: Page) {
+  await headOffice(app, 'الانشطة والفعاليات');
+  await app.getByTestId('event-main-list').click();
+  await expect(top(app).getByTestId('event-card').first().getByTestId('event-picture')).toHaveJSProperty('complete', true);
+}
+
+async function adsHub(app: Page) {
+  await headOffice(app, 'الإعلانات والقرارات');
+  await expect(top(app).getByTestId('ads-and-report')).toBeVisible();
 }
 
 const screens: Screen[] = [
@@ -283,11 +346,199 @@ const screens: Screen[] = [
     open: (app) => byRoute(app, '/AddLessonScreenRoute', false),
     shown: 'add-lesson-request',
   },
+  {
+    name: 'member sign-in',
+    open: (app) => byRoute(app, '/LoginScreenRout'),
+    shown: 'member-login',
+  },
+  {
+    name: 'member sign-in refused, with its message',
+    open: async (app) => {
+      await byRoute(app, '/LoginScreenRout');
+      await app.getByTestId('member-email-input').fill('member@example.com');
+      await app.getByTestId('member-password-input').fill('not-the-one');
+      await app.getByTestId('member-login-button').click();
+    },
+    shown: 'error-dialog',
+  },
+  {
+    name: 'member registration with its messages',
+    open: async (app) => {
+      await byRoute(app, '/SignInRout');
+      await app.getByTestId('member-register-button').click();
+      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+    },
+    shown: 'member-register',
+  },
+  {
+    name: 'member profile edit',
+    open: async (app, server) => {
+      const { passwordHash: _, ...member } = server.store.normalUsers[0];
+      await control(server, { set: { normalUsers: [{ ...member, password: 'member1' }] } });
+      await byRoute(app, '/LoginScreenRout');
+      await app.getByTestId('member-email-input').fill(member.email ?? '');
+      await app.getByTestId('member-password-input').fill('member1');
+      await app.getByTestId('member-login-button').click();
+      await expect(top(app).getByTestId('home-page')).toBeVisible();
+      await byRoute(app, '/EditProfileNormalUserRout');
+      await expect(top(app).getByTestId('profile-name-input')).not.toHaveValue('');
+    },
+    shown: 'member-profile',
+  },
+  { name: 'staff users menu', open: (app) => headOffice(app, 'إدارة الموظفين'), shown: 'staff-menu' },
+  {
+    name: 'staff user form with its messages',
+    open: async (app) => {
+      await headOffice(app, 'إدارة الموظفين');
+      await app.getByTestId('menu-add-user').click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await top(app).getByTestId('create-user').click();
+      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+    },
+    shown: 'add-user',
+  },
+  {
+    name: 'account type sheet',
+    open: async (app) => {
+      await headOffice(app, 'إدارة الموظفين');
+      await app.getByTestId('menu-add-user').click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await top(app).getByTestId('user-type-button').click();
+    },
+    shown: 'choice-sheet',
+  },
+  { name: 'staff user search with its users', open: userSearch, shown: 'user-search' },
+  { name: 'staff user edit', open: userEdit, shown: 'edit-user' },
+  {
+    name: 'staff user stop, asked first',
+    open: async (app) => {
+      await userEdit(app);
+      await top(app).getByTestId('stop-user').click();
+    },
+    shown: 'sure-dialog',
+  },
+  {
+    name: 'a point of sale’s own page',
+    open: async (app) => {
+      await signIn(app, 'point', 'point@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'تعديل النقطة' }).click();
+      await expect(top(app).getByTestId('own-wgroup-input')).not.toHaveValue('');
+    },
+    shown: 'own-point',
+  },
+  {
+    name: 'password change popup',
+    open: async (app) => {
+      await signIn(app, 'point', 'point@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'تغيير كلمة السر' }).click();
+    },
+    shown: 'password-popup',
+  },
+  { name: 'offices menu', open: (app) => headOffice(app, 'إدارة المكاتب'), shown: 'office-menu' },
+  {
+    name: 'point-of-sale form with its messages',
+    open: async (app) => {
+      await pointAdd(app);
+      await top(app).getByTestId('office-submit').click();
+      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+    },
+    shown: 'add-point',
+  },
+  {
+    name: 'opening-time picker',
+    open: async (app) => {
+      await pointAdd(app);
+      await top(app).getByTestId('office-fromTime-input').click();
+    },
+    shown: 'time-picker',
+  },
+  { name: 'point-of-sale search with its points', open: pointSearch, shown: 'point-search' },
+  {
+    name: 'point-of-sale edit',
+    open: async (app) => {
+      await pointSearch(app);
+      await app.getByTestId('search-row').first().click();
+      await expect(top(app).getByTestId('office-name-input')).not.toHaveValue('');
+    },
+    shown: 'edit-point',
+  },
+  { name: 'offices with the add panel', open: offices, shown: 'add-city' },
+  {
+    name: 'office edit popup',
+    open: async (app) => {
+      await offices(app);
+      await app.getByTestId('city-edit').first().click();
+    },
+    shown: 'city-edit-popup',
+  },
+  {
+    name: 'members’ events',
+    open: async (app) => {
+      await tile(app, 'الفعاليات  والأنشطة');
+      const first = top(app).getByTestId('event-card').first();
+      await expect(first.getByTestId('event-picture')).toHaveJSProperty('complete', true);
+      await first.getByTestId('event-toggle').click();
+      await expect(first.getByTestId('event-description')).toBeVisible();
+    },
+    shown: 'show-event',
+  },
+  { name: 'staff events menu', open: (app) => headOffice(app, 'الانشطة والفعاليات'), shown: 'event-main' },
+  { name: 'staff events list', open: eventQuery, shown: 'event-query' },
+  {
+    name: 'event form with its messages',
+    open: async (app) => {
+      await headOffice(app, 'الانشطة والفعاليات');
+      await app.getByTestId('event-main-add').click();
+      await top(app).getByTestId('event-publish').click();
+      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+    },
+    shown: 'add-event',
+  },
+  {
+    name: 'event edit',
+    open: async (app) => {
+      await eventQuery(app);
+      await top(app).getByTestId('event-edit').first().click();
+      await expect(top(app).getByTestId('event-title-input')).not.toHaveValue('');
+    },
+    shown: 'event-edit',
+  },
+  { name: 'announcements menu', open: adsHub, shown: 'ads-and-report' },
+  {
+    name: 'announcement upload with pictures chosen',
+    open: async (app) => {
+      await adsHub(app);
+      await app.getByTestId('ads-main-add').click();
+      const chooser = app.waitForEvent('filechooser');
+      await top(app).getByTestId('ads-pick').click();
+      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await drawnPicture(app, 600, 300) });
+      await expect(top(app).getByTestId('ads-upload')).toBeEnabled();
+    },
+    shown: 'add-ads',
+  },
+  {
+    name: 'announcements list',
+    open: async (app) => {
+      await adsHub(app);
+      await app.getByTestId('ads-main-list').click();
+      await expect(top(app).getByTestId('ad-item').first().locator('img')).toHaveJSProperty('complete', true);
+    },
+    shown: 'show-report',
+  },
+  {
+    name: 'notification form with its messages',
+    open: async (app) => {
+      await headOffice(app, 'إرسال اشعار');
+      await top(app).getByTestId('notification-send').click();
+      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+    },
+    shown: 'send-notification',
+  },
 ];
 
 for (const screen of screens) {
-  test(`no serious accessibility finding: ${screen.name}`, async ({ app }) => {
-    await screen.open(app);
+  test(`no serious accessibility finding: ${screen.name}`, async ({ app, server }) => {
+    await screen.open(app, server);
     await expect(inSight(app).getByTestId(screen.shown).first()).toBeVisible();
     // Slides and fades over (the ticker runs on), so colours are measured as they stay.
     await app.evaluate(() =>
@@ -305,30 +556,108 @@ test('the page lets the user zoom in', async ({ app }) => {
   expect(result.passes.map((v) => v.id)).toContain('meta-viewport');
 });
 
+/** Focuses a control of the top page and presses a key on it. */
+async function press(app: Page, testId: string, key: 'Enter' | ' ', text?: string) {
+  const target = top(app).getByTestId(testId).filter(text ? { hasText: text } : {}).first();
+  await target.focus();
+  await expect(target).toBeFocused();
+  await app.keyboard.press(key);
+}
+
 test('rows, tiles and picker fields are real controls: focused from the keyboard, they answer Enter and Space', async ({ app }) => {
-  const press = async (testId: string, key: 'Enter' | ' ', text?: string) => {
-    const target = top(app).getByTestId(testId).filter(text ? { hasText: text } : {}).first();
-    await target.focus();
-    await expect(target).toBeFocused();
-    await app.keyboard.press(key);
-  };
-  await press('home-tile', 'Enter', 'إدارة التدريب والتأهيل');
+  await press(app, 'home-tile', 'Enter', 'إدارة التدريب والتأهيل');
   await expect(top(app).getByTestId('training-screen')).toBeVisible();
-  await press('training-lessons-row', ' ');
+  await press(app, 'training-lessons-row', ' ');
   await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
   await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
-  await press('lesson-title-field-input', 'Enter');
+  await press(app, 'lesson-title-field-input', 'Enter');
   await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
   const row = app.getByTestId('catalog-sheet-row').first();
   await row.focus();
   await app.keyboard.press(' ');
   await expect(app.getByTestId('catalog-sheet')).toHaveCount(0);
-  await press('lesson-search-button', 'Enter');
+  await press(app, 'lesson-search-button', 'Enter');
   await expect(top(app).getByTestId('lesson-result-screen')).toBeVisible();
-  await press('lesson-result-item', 'Enter');
+  await press(app, 'lesson-result-item', 'Enter');
   await expect(top(app).getByTestId('branch-details')).toBeVisible();
-  await press('row-landline', 'Enter');
+  await press(app, 'row-landline', 'Enter');
   await expect
     .poll(() => app.evaluate(() => (window as unknown as { __velto: { launcher: { opened: string[] } } }).__velto.launcher.opened))
     .toEqual([expect.stringMatching(/^tel:0\d+$/)]);
+});
+
+test('the staff forms from the keyboard: a dropdown and its sheet, a check box, a time field and its picker, the type radios', async ({ app }) => {
+  await signIn(app, 'admin', 'admin@123');
+  await press(app, 'dashboard-tile', 'Enter', 'إدارة المكاتب');
+  await press(app, 'menu-search-points', ' ');
+  await expect(top(app).getByTestId('search-city-button')).toBeEnabled();
+
+  // A popup takes the focus, Tab walks its choices, and the field has the focus back once one is taken.
+  await press(app, 'search-city-button', 'Enter');
+  const sheet = app.getByTestId('choice-sheet');
+  await expect(sheet).toBeFocused();
+  await app.keyboard.press('Tab');
+  await app.keyboard.press('Tab');
+  const option = sheet.getByRole('option').nth(1);
+  await expect(option).toBeFocused();
+  const name = (await option.textContent()) ?? '';
+  await app.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(top(app).getByTestId('search-city-button')).toBeFocused();
+  await expect(top(app).getByTestId('search-city-button')).toHaveText(name);
+  await press(app, 'search-button', 'Enter');
+  await press(app, 'search-row', 'Enter');
+  await expect(top(app).getByTestId('edit-point')).toBeVisible();
+
+  await press(app, 'office-hide-box', ' ');
+  await expect(top(app).getByTestId('office-hide-box')).toBeChecked();
+
+  // The wheel turns from the arrow keys; the page beneath is out of reach meanwhile.
+  await press(app, 'office-fromTime-input', 'Enter');
+  const picker = app.getByTestId('time-picker');
+  await expect(picker).toBeFocused();
+  await expect(top(app)).toHaveAttribute('inert', '');
+  await app.keyboard.press('Tab');
+  const before = await app.getByTestId('time-picker-wheel').evaluate((e) => (e as HTMLElement & { value: string }).value);
+  await app.keyboard.press('ArrowDown');
+  await expect.poll(() => app.getByTestId('time-picker-wheel').evaluate((e) => (e as HTMLElement & { value: string }).value)).not.toBe(before);
+  const turned = await app.getByTestId('time-picker-wheel').evaluate((e) => (e as HTMLElement & { value: string }).value);
+  const [, hour, minute] = /T(\d{2}):(\d{2})/.exec(turned)!;
+  await app.getByTestId('time-picker-ok').focus();
+  await app.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  await expect(top(app).getByTestId('office-fromTime-input')).toHaveValue(new RegExp(`^${Number(hour) % 12 || 12}:${minute}\\s[AP]M$`));
+
+  // The list's type, from the arrow keys on its radios.
+  for (const page of ['edit-point', 'point-search', 'office-menu']) {
+    const back = top(app).getByTestId('nav-back').locator('button');
+    await back.focus();
+    await expect(back).toBeFocused();
+    await app.keyboard.press('Enter');
+    await expect(app.getByTestId(page)).toHaveCount(0);
+  }
+  await press(app, 'dashboard-tile', 'Enter', 'الإعلانات والقرارات');
+  await press(app, 'ads-main-list', ' ');
+  await expect(top(app).getByTestId('ad-item').first()).toBeVisible();
+  const pictures = () => top(app).getByTestId('ad-item').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()));
+  const announcements = await pictures();
+  await top(app).getByTestId('ad-type-ADS').focus();
+  await app.keyboard.press('ArrowDown');
+  await expect(top(app).getByTestId('ad-type-REPORT')).toBeChecked();
+  await expect.poll(pictures).not.toEqual(announcements);
+});
+
+test('the contrast check reads Arabic text: a pale text is found however often it occurs', async ({ app }) => {
+  await app.evaluate(() => {
+    const page = document.querySelector('.nav-page:not(.nav-page-below) .page-body') ?? document.body;
+    for (const [i, text] of ['إدارة الفروع', 'الفعاليات والأنشطة', 'من نحن', 'المنتجات', 'تسجيل الدخول'].entries()) {
+      const p = document.createElement('p');
+      p.id = `pale-probe-${i}`;
+      p.textContent = text;
+      p.style.cssText = "color:#b0b0b0;background:#ffffff;font:16px 'arlan', system-ui, sans-serif;position:relative;z-index:1";
+      page.prepend(p);
+    }
+  });
+  const contrast = (await seriousViolations(app)).find((v) => v.id === 'color-contrast');
+  expect(contrast?.targets.filter((t) => t.startsWith('#pale-probe-'))).toHaveLength(5);
 });

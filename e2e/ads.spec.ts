@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { back, BODY, drawnPicture, signInAsHeadOffice, top } from './steps';
+import { back, drawnPicture, signInAsHeadOffice, top } from './steps';
 import type { RunningServer } from '../server/app';
 
 const SHOTS = '/tmp/shots';
@@ -48,7 +48,7 @@ test('head office uploads two announcements, sees them in the carousel and delet
   await expect(upload.getByTestId('ads-pick')).toHaveText('2 صوره');
   await expect(upload.getByTestId('ads-upload')).toBeEnabled();
   await app.screenshot({ path: `${SHOTS}/ads-upload.png` });
-  expect(await seriousViolations(app, { include: BODY, skipRules: ['color-contrast'] })).toEqual([]);
+  expect(await seriousViolations(app)).toEqual([]);
 
   // A refusal and a failure each say so; the picks stay for another try.
   await control(server, { script: 'addAdsReport.php', mode: 'false', times: 1 });
@@ -90,7 +90,7 @@ test('head office uploads two announcements, sees them in the carousel and delet
   await expect.poll(() => top(app).getByTestId('ad-item').last().locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(600);
   await top(app).getByTestId('ad-item').last().scrollIntoViewIfNeeded();
   await app.screenshot({ path: `${SHOTS}/ads-list.png` });
-  expect(await seriousViolations(app, { include: BODY })).toEqual([]);
+  expect(await seriousViolations(app)).toEqual([]);
 
   await top(app).getByTestId('ad-delete').last().click();
   await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد حذف العنصر؟');
@@ -159,7 +159,7 @@ test('a notification is sent once, with its title and text, even on a double tap
   await form.getByTestId('notification-text-input').fill('تبدأ المحاضرة غدا في العاصمة');
   await app.waitForTimeout(300);
   await app.screenshot({ path: `${SHOTS}/notification.png` });
-  expect(await seriousViolations(app, { include: BODY, skipRules: ['color-contrast'] })).toEqual([]);
+  expect(await seriousViolations(app)).toEqual([]);
 
   // A failure keeps the texts.
   await control(server, { script: 'AdminUser/SendNotification.php', mode: 'html404', times: 1 });

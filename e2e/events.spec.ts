@@ -3,13 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { back, BODY, drawnPicture, signInAsHeadOffice, top } from './steps';
+import { back, drawnPicture, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-// The fields' and buttons' teal with white is the brand's, not these screens' choice.
-const FORM_SCOPE = { include: BODY, skipRules: ['color-contrast'] };
 const launched = (app: Page) => app.evaluate(() => (window as unknown as { __velto: { launcher: { opened: string[] } } }).__velto.launcher.opened);
 
 async function openMembersList(app: Page) {
@@ -53,7 +51,7 @@ test('a member pages through the events to the end and opens a link of a descrip
   await expect(cards.first().getByTestId('event-title')).toHaveText('حفل ختام الموسم');
   await expect(cards.first().getByTestId('event-picture')).toHaveJSProperty('complete', true);
   await app.screenshot({ path: `${SHOTS}/events-members.png` });
-  expect(await seriousViolations(app, { include: BODY })).toEqual([]);
+  expect(await seriousViolations(app)).toEqual([]);
 
   // A description with a web link: the link opens through the launcher.
   const withLink = cards.filter({ hasText: 'تكريم الأعضاء الجدد' });
@@ -114,7 +112,7 @@ test('staff publish an event with a picture, see it first, edit its title and de
   await (await chooser).setFiles({ name: 'autumn.png', mimeType: 'image/png', buffer: await drawnPicture(app, 3000, 2000) });
   await expect(form.getByTestId('event-pick')).toBeVisible();
   await app.screenshot({ path: `${SHOTS}/events-add.png` });
-  expect(await seriousViolations(app, FORM_SCOPE)).toEqual([]);
+  expect(await seriousViolations(app)).toEqual([]);
   await form.getByTestId('event-publish').click();
   await expect(app.getByTestId('error-dialog')).toContainText('تم بنجاح');
   await app.getByTestId('dialog-ok').click();
@@ -152,7 +150,7 @@ test('staff publish an event with a picture, see it first, edit its title and de
   const card = query.getByTestId('event-card').first();
   await expect(card.getByTestId('event-title')).toHaveText('معرض الخريف');
   await app.screenshot({ path: `${SHOTS}/events-query.png` });
-  expect(await seriousViolations(app, { include: BODY })).toEqual([]);
+  expect(await seriousViolations(app)).toEqual([]);
   await card.getByTestId('event-edit').click();
   const edit = top(app).getByTestId('event-edit');
   await expect(edit.getByTestId('event-title-input')).toHaveValue('معرض الخريف');

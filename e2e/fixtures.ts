@@ -44,21 +44,37 @@ export function scriptCalls(server: RunningServer, script: string): Promise<Reco
 
 export { expect };
 
-export interface AxeScope {
-  /** Only this part of the page (a CSS selector). */
-  include?: string;
-  /** Rules left out, e.g. the contrast of the brand's teal, which is not the screen's own choice. */
-  skipRules?: string[];
+/**
+ * axe-core with its icon-font guess turned off. It takes a text whose first
+ * letter, drawn alone, looks like the whole text for an icon ligature; Arabic
+ * letters join, so it guesses so for most of our texts, and after three such
+ * guesses it leaves every text of that font out of the contrast check. The app
+ * draws no icon font.
+ */
+async function axeSource(): Promise<string> {
+  const { default: axe } = await import('axe-core');
+  return `${axe.source}
+;(() => {
+  const cache = window.axe._cache;
+  const get = cache.get;
+  const noIconFont = new Proxy({}, { get: () => ({ occurrences: Infinity, numLigatures: 0 }) });
+  cache.get = function (key, creator) {
+    return key === 'fonts' ? noIconFont : get.call(this, key, creator);
+  };
+})();`;
 }
 
 /** The serious and critical accessibility violations axe-core finds on the page as it stands. */
-export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<{ id: string; help: string; targets: string[] }[]> {
+export async function seriousViolations(page: Page): Promise<{ id: string; help: string; targets: string[] }[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page });
-  if (scope.include) builder = builder.include(scope.include);
-  if (scope.skipRules?.length) builder = builder.disableRules(scope.skipRules);
-  const result = await builder.analyze();
+  const result = await new AxeBuilder({ page, axeSource: await axeSource() }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ') + contrastOf(n)) }));
+}
+
+/** For a contrast finding, the colours and the ratio measured. */
+function contrastOf(node: { any: { id: string; data: unknown }[] }): string {
+  const found = node.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return found?.fgColor ? ` (${found.fgColor} on ${found.bgColor}: ${found.contrastRatio})` : '';
 }

@@ -18,9 +18,6 @@ export async function back(app: Page): Promise<void> {
   await top(app).getByTestId('nav-back').click();
 }
 
-/** The top page's body, for accessibility checks of the screen's own content. */
-export const BODY = '.nav-page:not(.nav-page-below) .page-body';
-
 /** A PNG of upright stripes drawn by the browser itself, photo-sized when asked. */
 export async function drawnPicture(app: Page, width: number, height: number, hue = 0): Promise<Buffer> {
   const url = await app.evaluate(

@@ -1,6 +1,6 @@
 // The labelled dropdown of every form. The choices open as an iOS-style sheet
 // from the bottom edge; a tap outside it closes it without a choice.
-import { useContext, useRef } from 'react';
+import { useContext, useId, useRef } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
 import { RouteContext } from '../Function/nav/RouteContext';
 import type { DropdownItem } from '../Function/count';
@@ -93,6 +93,13 @@ export function CustomDropdownButtonFormField<T>({
   const handler = enabled ? onChange : undefined;
   const disabled = !handler || items.length === 0;
   const chosen = items.find((it) => Object.is(it.value, field.value));
+  const id = useId();
+  const labelId = `${id}-label`;
+  const valueId = `${id}-value`;
+  // The name is the label and then the value on show, as both are read.
+  const labelledBy = [label !== '' && labelId, chosen && valueId].filter(Boolean).join(' ');
+  // A field drawn in white lies on a teal band: its value is white there, whatever colour the item takes in the sheet.
+  const valueStyle = color.toUpperCase() === '#FFFFFF' ? { ...chosen?.style, color: '#FFFFFF' } : chosen?.style;
 
   const openSheet = () => {
     if (disabled || open.current) return;
@@ -114,6 +121,7 @@ export function CustomDropdownButtonFormField<T>({
       floated={chosen !== undefined}
       disabled={disabled}
       errorText={field.errorText}
+      labelId={labelId}
       testId={testId}
       trailing={<span className="cf-arrow" aria-hidden="true" />}
     >
@@ -122,13 +130,13 @@ export function CustomDropdownButtonFormField<T>({
         type="button"
         className="cf-select"
         aria-haspopup="listbox"
-        aria-label={label}
+        aria-labelledby={labelledBy || undefined}
         disabled={disabled}
         data-testid={testId ? `${testId}-button` : undefined}
         onClick={openSheet}
       >
         {chosen && (
-          <span className="cf-select-value" style={chosen.style}>
+          <span className="cf-select-value" id={valueId} style={valueStyle}>
             {chosen.label}
           </span>
         )}

@@ -16,6 +16,8 @@ export interface FieldFrameProps {
   errorText?: string | null;
   helperText?: string;
   htmlFor?: string;
+  /** The label's id, for a control that names itself by it. */
+  labelId?: string;
   children: ReactNode;
   /** Drawn after the control, at the end side (the dropdown's arrow). */
   trailing?: ReactNode;
@@ -50,7 +52,7 @@ export function FieldFrame(p: FieldFrameProps) {
           </fieldset>
         )}
         {hasLabel && (
-          <label className="cf-label" htmlFor={p.htmlFor}>
+          <label className="cf-label" htmlFor={p.htmlFor} id={p.labelId}>
             {p.label}
           </label>
         )}

@@ -1,7 +1,7 @@
 // The iOS alert box of the shared dialogs: optional title, a message, and a
 // row (two actions) or a column (otherwise) of buttons under hairlines. A
 // popup with fields of its own puts them in as children.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ThemeSchame, css } from '../Theme/ThemeSchame';
 import './widgets.css';
 
@@ -26,16 +26,28 @@ export interface IosAlertProps {
 export function IosAlert({ title, message, actions, testId, label, dir, children }: IosAlertProps) {
   const body = ThemeSchame.fontBlack.textStyle;
   const row = actions.length === 2;
+  const id = useId();
+  // Named by its title, else by the label given, else by its message.
+  const nameId = title ? `${id}-title` : label === undefined && message ? `${id}-message` : undefined;
   return (
-    <div className="ios-alert" role="dialog" aria-modal="true" aria-label={label} dir={dir} data-testid={testId} data-theme="light">
+    <div
+      className="ios-alert"
+      role="dialog"
+      aria-modal="true"
+      aria-label={nameId ? undefined : label}
+      aria-labelledby={nameId}
+      dir={dir}
+      data-testid={testId}
+      data-theme="light"
+    >
       <div className="ios-alert-content">
         {title !== undefined && (
-          <div className="ios-alert-title" dir="auto">
+          <div className="ios-alert-title" id={`${id}-title`} dir="auto">
             {title}
           </div>
         )}
         {message !== undefined && (
-          <div className="ios-alert-message" dir="auto" style={css(body)}>
+          <div className="ios-alert-message" id={`${id}-message`} dir="auto" style={css(body)}>
             {message}
           </div>
         )}

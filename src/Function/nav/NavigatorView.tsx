@@ -10,7 +10,28 @@ const ENTER_MS = 300;
 
 type Look = 'top' | 'below' | 'covered' | 'leaving';
 
-function RouteLayer({ nav, route, look, index }: { nav: AppNavigator; route: AppRoute; look: Look; index: number }) {
+/**
+ * A popup takes the keyboard: once drawn, the focus moves onto its box (unless
+ * its content took it), and when it closes the focus goes back to what held it
+ * before, if that is still on the screen.
+ */
+function usePopupFocus(body: React.RefObject<HTMLDivElement | null>, isPopup: boolean) {
+  useEffect(() => {
+    const el = body.current;
+    if (!isPopup || !el) return;
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    if (!el.contains(document.activeElement)) {
+      const box = el.querySelector<HTMLElement>('[role="dialog"]') ?? el;
+      if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
+      box.focus({ preventScroll: true });
+    }
+    return () => {
+      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+    };
+  }, [body, isPopup]);
+}
+
+function RouteLayer({ nav, route, look, index, underPopup }: { nav: AppNavigator; route: AppRoute; look: Look; index: number; underPopup: boolean }) {
   if (route.element === null) route.element = route.spec.build({ nav, route });
   const isPopup = route.kind === 'popup';
   const onBarrier = () => {
@@ -18,6 +39,8 @@ function RouteLayer({ nav, route, look, index }: { nav: AppNavigator; route: App
   };
   const hidden = look !== 'top';
   const pageRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
+  usePopupFocus(popupRef, isPopup);
   // A page sliding out is only a picture of what was: its test marks go, so
   // the page it reveals (or the same screen opened again) is the one found.
   useLayoutEffect(() => {
@@ -42,18 +65,26 @@ function RouteLayer({ nav, route, look, index }: { nav: AppNavigator; route: App
   return (
     <RouteContext.Provider value={{ nav, route }}>
       {isPopup ? (
-        <div className="nav-popup" style={{ zIndex: 100 + index }} data-route-id={route.id}>
+        <div className="nav-popup" style={{ zIndex: 100 + index }} inert={underPopup || undefined} data-route-id={route.id}>
           <div
             className={`nav-barrier${route.spec.waiting ? ' nav-barrier-clear' : ''}`}
             data-testid="popup-barrier"
             onClick={onBarrier}
           />
-          <div className="nav-popup-body">
+          <div className="nav-popup-body" ref={popupRef}>
             <Suspense fallback={null}>{route.element}</Suspense>
           </div>
         </div>
       ) : (
-        <div ref={pageRef} className={cls} style={{ zIndex: 10 + index }} aria-hidden={hidden || undefined} data-route-id={route.id}>
+        <div
+          ref={pageRef}
+          className={cls}
+          style={{ zIndex: 10 + index }}
+          aria-hidden={hidden || undefined}
+          // Under a popup nothing is reached from the keyboard or by a screen reader.
+          inert={underPopup || undefined}
+          data-route-id={route.id}
+        >
           <Suspense fallback={<div className="nav-page-loading" />}>{route.element}</Suspense>
         </div>
       )}
@@ -142,10 +173,11 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
     // Kept at its old place among its siblings, so React keeps it mounted until it has slid out.
     layers.splice(Math.min(index, layers.length), 0, { route, index, look: 'leaving' });
   }
+  const lastPopup = stack.findLastIndex((r) => r.kind === 'popup');
   return (
     <div className="nav-root" ref={rootRef}>
       {layers.map(({ route, index, look }) => (
-        <RouteLayer key={route.id} nav={nav} route={route} index={index} look={look} />
+        <RouteLayer key={route.id} nav={nav} route={route} index={index} look={look} underPopup={look !== 'leaving' && index < lastPopup} />
       ))}
     </div>
   );

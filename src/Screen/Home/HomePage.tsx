@@ -25,7 +25,7 @@ export default function HomePage() {
   }, [state]);
 
   const buildMenuButton = () => (
-    <IonButton className="person-button" aria-label="account" data-testid="person-button" onClick={() => void state.openPerson()}>
+    <IonButton className="person-button" aria-label="الحساب الشخصي" data-testid="person-button" onClick={() => void state.openPerson()}>
       <IonIcon slot="icon-only" icon={accountBox} aria-hidden="true" />
     </IonButton>
   );

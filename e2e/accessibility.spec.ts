@@ -80,6 +80,12 @@ async function headOfficeAdd(app: Page) {
 }
 
 
+/** Sends the form of the top page as it stands, and waits for its messages. */
+async function submitEmpty(app: Page, button: string) {
+  await top(app).getByTestId(button).click();
+  await expect(top(app).locator('.cf-error').first()).toBeVisible();
+}
+
 /** Signed in as head office, one dashboard tile opened. */
 async function headOffice(app: Page, title: string) {
   await signIn(app, 'admin', 'admin@123');
@@ -365,8 +371,7 @@ const screens: Screen[] = [
     name: 'member registration with its messages',
     open: async (app) => {
       await byRoute(app, '/SignInRout');
-      await app.getByTestId('member-register-button').click();
-      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+      await submitEmpty(app, 'member-register-button');
     },
     shown: 'member-register',
   },
@@ -392,8 +397,7 @@ const screens: Screen[] = [
       await headOffice(app, 'إدارة الموظفين');
       await app.getByTestId('menu-add-user').click();
       await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
-      await top(app).getByTestId('create-user').click();
-      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+      await submitEmpty(app, 'create-user');
     },
     shown: 'add-user',
   },
@@ -439,8 +443,7 @@ const screens: Screen[] = [
     name: 'point-of-sale form with its messages',
     open: async (app) => {
       await pointAdd(app);
-      await top(app).getByTestId('office-submit').click();
-      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+      await submitEmpty(app, 'office-submit');
     },
     shown: 'add-point',
   },
@@ -489,8 +492,7 @@ const screens: Screen[] = [
     open: async (app) => {
       await headOffice(app, 'الانشطة والفعاليات');
       await app.getByTestId('event-main-add').click();
-      await top(app).getByTestId('event-publish').click();
-      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+      await submitEmpty(app, 'event-publish');
     },
     shown: 'add-event',
   },
@@ -529,8 +531,7 @@ const screens: Screen[] = [
     name: 'notification form with its messages',
     open: async (app) => {
       await headOffice(app, 'إرسال اشعار');
-      await top(app).getByTestId('notification-send').click();
-      await expect(top(app).locator('.cf-error').first()).toBeVisible();
+      await submitEmpty(app, 'notification-send');
     },
     shown: 'send-notification',
   },

@@ -8,7 +8,7 @@ import type { AdSlide } from './HomePageState';
 /** Moves on by itself every 6 seconds. */
 export const carouselDelayMs = 6000;
 
-function AdPicture({ url }: { url: string | null }) {
+function AdPicture({ url, name }: { url: string | null; name: string }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   if (url === null || failed) return <div className="home-ad-page" />;
@@ -18,7 +18,7 @@ function AdPicture({ url }: { url: string | null }) {
       <img
         className="home-ad-image"
         src={url}
-        alt=""
+        alt={name}
         draggable={false}
         style={{ visibility: loaded ? 'visible' : 'hidden' }}
         onLoad={() => setLoaded(true)}
@@ -50,9 +50,9 @@ export default function AdsCarousel({ slides }: { slides: AdSlide[] }) {
     <div className="home-ad-carousel" data-testid="ads-carousel" data-selected={selected}>
       <div className="home-ad-viewport" ref={emblaRef}>
         <div className="home-ad-track">
-          {slides.map((s) => (
+          {slides.map((s, i) => (
             <div className="home-ad-slide" key={s.id} data-testid="ad-slide">
-              <AdPicture url={s.url} />
+              <AdPicture url={s.url} name={`إعلان ${i + 1}`} />
             </div>
           ))}
         </div>

@@ -165,6 +165,13 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: str
     .pipe(res);
 }
 
+/** A picture sent with a card request, kept in the store. */
+function sendUpload(req: http.IncomingMessage, res: http.ServerResponse, name: string, base64: string): void {
+  const body = Buffer.from(base64, 'base64');
+  res.writeHead(200, { ...CORS, 'Content-Type': mimeType(name), 'Content-Length': body.length, 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 const NOT_JSON_BODY = '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/velto_app/db.php</b> on line <b>3</b><br />\n';
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -241,6 +248,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (getLike && parts.length === 2 && PICTURE_FOLDERS.has(parts[0])) {
         const name = safeFileName(parts[1]);
         if (name === null) return send(res, 400, 'text/html; charset=utf-8', htmlPage(400, 'Bad Request'), method === 'HEAD');
+        const uploaded = parts[0] === 'img' && Object.hasOwn(store.cardPictures, name) ? store.cardPictures[name] : undefined;
+        if (uploaded !== undefined) return sendUpload(req, res, name, uploaded);
         return sendFile(req, res, inside(FILES, parts[0], name));
       }
       if (getLike && parts.length === 1 && TOP_FILES.has(rest)) return sendFile(req, res, inside(FILES, rest));

@@ -15,8 +15,12 @@ import { GetDataFromExcel } from './Function/GetDataFromExcel';
 import { debugLog } from './Function/log';
 import { afterFirstScreen } from './Function/firstScreen';
 import { exposeTestHooks } from './platform/testHooks';
+import { appInfo, MemoryAppInfo } from './platform/appInfo';
+import { appBuildNumber } from './Function/settings';
 
 export async function main(): Promise<void> {
+  // A browser has no installed app: its build number is the build's setting.
+  if (appInfo instanceof MemoryAppInfo) appInfo.buildNumber = appBuildNumber;
   await runStartup({
     initUi,
     push,

@@ -1,5 +1,6 @@
 // The table of every script the stand-in server answers. An area's module
 // exports its own table; add it here.
+import { cardScripts } from './cards';
 import { homeScripts } from './home';
 import { officeScripts } from './offices';
 import { staffScripts } from './staff';
@@ -17,4 +18,4 @@ function merge(...tables: ScriptTable[]): ScriptTable {
   return all;
 }
 
-export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts);
+export const scripts: ScriptTable = merge(homeScripts, officeScripts, staffScripts, trainingScripts, cardScripts);

@@ -7,6 +7,8 @@ export interface ApiCallOptions {
   data?: Record<string, string> | string;
   /** Time limit for the whole exchange; the app's setting when not given. */
   timeoutMs?: number;
+  /** Keys whose values stay out of the request's log line, at any depth (a member's personal data). */
+  privateKeys?: readonly string[];
 }
 
 const SECRET_FIELDS = new Set(['password', 'newPass']);
@@ -113,14 +115,15 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
-function logFields(data: ApiCallOptions['data']): unknown {
+function logFields(data: ApiCallOptions['data'], privateKeys: readonly string[] = []): unknown {
   if (data === undefined) return null;
-  if (typeof data === 'string') return redactText(data);
+  const left = new Set(privateKeys);
+  if (typeof data === 'string') return redactText(data, left);
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(data)) {
-    if (SECRET_FIELDS.has(k)) continue;
+    if (SECRET_FIELDS.has(k) || left.has(k)) continue;
     // A field may carry a whole record as JSON text, password included.
-    out[k] = typeof v === 'string' && /^\s*[[{]/.test(v) ? redactText(v) : String(v);
+    out[k] = typeof v === 'string' && /^\s*[[{]/.test(v) ? redactText(v, left) : String(v);
   }
   return out;
 }
@@ -144,7 +147,7 @@ export class ApiCall {
     const url = apiBaseUrl + script;
     const limit = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs
       : Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
-    debugLog('ApiCall request', script, logFields(opts.data));
+    debugLog('ApiCall request', script, logFields(opts.data, opts.privateKeys));
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;

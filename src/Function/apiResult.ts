@@ -20,6 +20,8 @@ export interface ScriptOptions {
   isRefusal?: (data: unknown) => boolean;
   /** The call's time limit, for tests. */
   timeoutMs?: number;
+  /** Keys left out of the request's log line. */
+  privateKeys?: readonly string[];
 }
 
 /** Sorts a `ResponseData` into ok, refused and failed. */
@@ -42,7 +44,7 @@ export function failedResult<T>(): ApiResult<T> {
 export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): (fields: F) => Promise<ApiResult<T>> {
   return async (fields: F) => {
     try {
-      const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs });
+      const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs, privateKeys: opts.privateKeys });
       return toResult(res, read, opts.isRefusal);
     } catch {
       return failedResult<T>();

@@ -38,7 +38,7 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
           {leading ??
             (back && (
               <IonButton className="nav-bar-back" onClick={goBack} aria-label={backTitle || 'back'} data-testid="nav-back">
-                <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} />
+                <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} aria-hidden="true" />
                 {backTitle && <span style={css(ThemeSchame.fontWhite.navActionTextStyle, { fontSize: 17 })}>{backTitle}</span>}
               </IonButton>
             ))}

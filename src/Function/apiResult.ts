@@ -33,6 +33,11 @@ export function toResult<T>(res: ResponseData, read: ReplyReader<T>, isRefusal: 
   return { kind: 'ok', value, response: res };
 }
 
+/** A call that got no usable reply at all (no connection, a time-out, a body that is no JSON), as against a reply of the wrong shape. */
+export function isNetworkFailure(res: ApiResult<unknown>): boolean {
+  return res.kind === 'failed' && (res.response.error || res.response.timeout);
+}
+
 /** A result that failed before anything was sent (a call that threw). */
 export function failedResult<T>(): ApiResult<T> {
   const res = new ResponseData();

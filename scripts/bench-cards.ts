@@ -1,0 +1,84 @@
+// Golden-card lines of the benchmark, each on a server of its own with the
+// CPU slowed four times: the head office's list of 2,000 cards (time to the
+// first rows, then frames over 50 ms while scrolling to the end).
+import type { Browser, Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../server/app';
+import { generateCards } from '../server/cardSeed';
+
+async function phonePage(browser: Browser, server: RunningServer): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(server.url);
+  await page.waitForFunction('window.__velto !== undefined', undefined, { timeout: 60000 });
+  return page;
+}
+
+async function signInHeadOffice(page: Page): Promise<void> {
+  await page.getByTestId('person-button').click();
+  await page.getByTestId('login-username-input').fill('admin');
+  await page.getByTestId('login-password-input').fill('admin@123');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('head-office-page').waitFor({ timeout: 60000 });
+}
+
+async function control(server: RunningServer, body: unknown): Promise<void> {
+  const res = await fetch(`${server.url}__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control failed: ${res.status}`);
+}
+
+export async function benchHeadOfficeList(browser: Browser): Promise<string> {
+  const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: 'dist' });
+  try {
+    const cards = generateCards({ offices: server.store.offices, goldenCards: [] }, 2000, new Date()).map((c) => ({ ...c, status: 'REVIEW' }));
+    await control(server, { set: { goldenCards: cards } });
+    const page = await phonePage(browser, server);
+    await signInHeadOffice(page);
+    await page.evaluate("void window.__velto.nav.pushNamed('/GetGoldenCardRoute')");
+    await page.getByTestId('cards-search').waitFor({ timeout: 60000 });
+    await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 60000 });
+
+    // From the tap to the paint of the first rows.
+    // In-page code goes as text: the bench runner's compiler would add helpers the page lacks.
+    const firstRows = (await page.evaluate(`new Promise((resolve) => {
+      const start = performance.now();
+      const seen = () => {
+        if (document.querySelector('[data-testid="admin-card"]')) requestAnimationFrame(() => resolve(performance.now() - start));
+        else requestAnimationFrame(seen);
+      };
+      document.querySelector('[data-testid="cards-search"]').click();
+      requestAnimationFrame(seen);
+    })`)) as number;
+    await page.getByTestId('cards-loading').waitFor({ state: 'detached', timeout: 120000 });
+    const rows = (await page.evaluate('document.querySelectorAll(\'[data-testid="admin-card"]\').length')) as number;
+
+    // Scrolling to the end as a fast fling does: 400 points a frame, about 24,000 a second.
+    const frames = (await page.evaluate(`new Promise((resolve) => {
+      const scroller = document.querySelector('.admin-cards-list');
+      let last = 0, long = 0, count = 0, worst = 0;
+      const step = () => {
+        const now = performance.now();
+        const gap = now - last;
+        last = now;
+        count++;
+        worst = Math.max(worst, gap);
+        if (gap > 50) long++;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) return resolve({ long, frames: count, worst });
+        scroller.scrollTop += 400;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(() => {
+        last = performance.now();
+        requestAnimationFrame(step);
+      });
+    })`)) as { long: number; frames: number; worst: number };
+    await page.context().close();
+    return (
+      `head-office list of 2,000 cards: first rows ${Math.round(firstRows)} ms, ${rows} rows in the DOM, ` +
+      `scroll to the end ${frames.frames} frames, ${frames.long} over 50 ms (worst ${Math.round(frames.worst)} ms)`
+    );
+  } finally {
+    await server.close();
+  }
+}

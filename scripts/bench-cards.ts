@@ -1,18 +1,20 @@
 // Golden-card lines of the benchmark, each on a server of its own with the
 // CPU slowed four times: the head office's list of 2,000 cards (time to the
-// first rows, then frames over 50 ms while scrolling to the end).
-import type { Browser, Page } from '@playwright/test';
+// first rows, then frames over 50 ms while scrolling to the end), and a bulk
+// sheet of 10,000 rows read and posted (the page's main-thread time).
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import writeXlsxFile from 'write-excel-file/node';
 import { startServer, type RunningServer } from '../server/app';
 import { generateCards } from '../server/cardSeed';
 
-async function phonePage(browser: Browser, server: RunningServer): Promise<Page> {
+async function phonePage(browser: Browser, server: RunningServer): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(server.url);
   await page.waitForFunction('window.__velto !== undefined', undefined, { timeout: 60000 });
-  return page;
+  return { page, cdp };
 }
 
 async function signInHeadOffice(page: Page): Promise<void> {
@@ -33,7 +35,7 @@ export async function benchHeadOfficeList(browser: Browser): Promise<string> {
   try {
     const cards = generateCards({ offices: server.store.offices, goldenCards: [] }, 2000, new Date()).map((c) => ({ ...c, status: 'REVIEW' }));
     await control(server, { set: { goldenCards: cards } });
-    const page = await phonePage(browser, server);
+    const { page } = await phonePage(browser, server);
     await signInHeadOffice(page);
     await page.evaluate("void window.__velto.nav.pushNamed('/GetGoldenCardRoute')");
     await page.getByTestId('cards-search').waitFor({ timeout: 60000 });
@@ -77,6 +79,64 @@ export async function benchHeadOfficeList(browser: Browser): Promise<string> {
     return (
       `head-office list of 2,000 cards: first rows ${Math.round(firstRows)} ms, ${rows} rows in the DOM, ` +
       `scroll to the end ${frames.frames} frames, ${frames.long} over 50 ms (worst ${Math.round(frames.worst)} ms)`
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+/** The page's main-thread task time so far, in milliseconds. */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+export async function benchCardSheet(browser: Browser): Promise<string> {
+  const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: 'dist' });
+  try {
+    const symbols = server.store.offices.map((o) => o.symbol);
+    const rows = [['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'].map((value) => ({ value, type: String }))];
+    for (let i = 0; i < 10000; i++) {
+      rows.push([
+        { value: String(800000000 + i), type: String },
+        { value: `عضو رقم ${i}`, type: String },
+        { value: `Member number ${i}`, type: String },
+        { value: String(1000000000 + i), type: String },
+        { value: symbols[i % symbols.length], type: String },
+        { value: 'REVIEW', type: String },
+      ]);
+    }
+    const sheet = await writeXlsxFile(rows as never, { sheet: 'card' }).toBuffer();
+    const { page, cdp } = await phonePage(browser, server);
+    await signInHeadOffice(page);
+    await page.evaluate("void window.__velto.nav.pushNamed('AddWithExcelPageRoute')");
+    await page.getByTestId('sheet-choose').waitFor({ timeout: 60000 });
+    await page.evaluate(`window.__longest = 0; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration); }).observe({ type: 'longtask' })`);
+    await cdp.send('Performance.enable');
+
+    // The picked file is handed over by the file picker's stand-in, so that
+    // only the app's own work falls in the measured time.
+    await page.evaluate(`(() => {
+      const bin = atob('${sheet.toString('base64')}');
+      const bytes = new Uint8Array(bin.length);
+      for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+      window.__velto.filePicker.pickFile = async () => ({ name: 'cards.xlsx', bytes, path: null });
+    })()`);
+    const before = await taskTime(cdp);
+    const start = Date.now();
+    await page.evaluate('document.querySelector(\'[data-testid="sheet-choose"]\').click()');
+    // Waiting polls seldom, so the bench itself adds little to the page's thread.
+    await page.waitForFunction('document.querySelector(\'[data-testid="sheet-send"]:not([disabled])\') !== null', undefined, { polling: 250, timeout: 120000 });
+    const read = Date.now();
+    await page.evaluate('document.querySelector(\'[data-testid="sheet-send"]\').click()');
+    await page.waitForFunction('document.querySelector(\'[data-testid="error-dialog"]\')?.textContent.includes("تمت الاضافه") === true', undefined, { polling: 250, timeout: 120000 });
+    const main = (await taskTime(cdp)) - before;
+    const longest = (await page.evaluate('window.__longest')) as number;
+    const stored = server.store.goldenCards.filter((c) => c.cardID.startsWith('8')).length;
+    await page.context().close();
+    return (
+      `bulk sheet of 10,000 rows: read ${read - start} ms, read and posted ${Date.now() - start} ms, ` +
+      `main-thread time ${Math.round(main)} ms (longest task ${Math.round(longest)} ms), ${stored} cards stored`
     );
   } finally {
     await server.close();

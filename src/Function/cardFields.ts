@@ -23,6 +23,17 @@ export function isArabicOnlyName(text: string): boolean {
   return ARABIC_ONLY.test(text);
 }
 
+// The checks both card forms make, with their messages.
+export const arNameRule = (v: string): string | null => {
+  if (v === '') return 'يرجى إدخال إسمك بالعربي';
+  return isLatinOnlyName(v) ? 'يجب ان يكون الاسم بالعربي' : null;
+};
+export const cardIdRule = (v: string): string | null => {
+  if (v === '') return 'يرجى إدخال  رقم عضويتك في شركة Velto';
+  return v.length !== 9 ? 'يجب انت يتكون الرقم من 9 ارقام' : null;
+};
+export const phoneRule = (v: string): string | null => (v === '' ? 'يرجى ادخال رقم جوالك الواتساب' : null);
+
 /**
  * The JSON text of a map in its key order, where the values of `numberKeys`
  * that are texts of digits are written as JSON numbers from those digits.

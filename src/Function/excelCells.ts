@@ -1,5 +1,5 @@
-// The text of a spreadsheet cell as the sheet screens send it, shared by the
-// sheet reader and its worker.
+// The text of a spreadsheet cell as the sheet screens send it, and the rows
+// as maps by column position, shared by the sheet reader and its worker.
 
 /** What an empty cell reads as. */
 export const EMPTY_CELL = 'null';
@@ -17,6 +17,18 @@ export type SheetRead =
   /** The workbook holds no sheet of that exact name. */
   | { kind: 'no-sheet' }
   /** The bytes are no workbook. */
+  | { kind: 'not-workbook' };
+
+/** Which columns become which keys: the first key takes column A, the next B...; rows from `first` (0-based) on. */
+export interface SheetColumns {
+  keys: readonly string[];
+  first: number;
+}
+
+export type SheetJson =
+  /** `json`: the JSON text of the rows as maps; `width`: the sheet's widest row. */
+  | { kind: 'ok'; json: string; count: number; width: number }
+  | { kind: 'no-sheet' }
   | { kind: 'not-workbook' };
 
 type ReadSheet = (
@@ -40,4 +52,22 @@ export async function readWith(readSheet: ReadSheet, bytes: ArrayBuffer, sheetNa
   });
   for (const row of rows) while (row.length < width) row.push(EMPTY_CELL);
   return { kind: 'ok', rows, width };
+}
+
+/** The rows from the first one asked for, each as a map of the keys to its cells' texts. Columns beyond the keys are left out. */
+export function rowsAsMaps(rows: readonly (readonly string[])[], { keys, first }: SheetColumns): Record<string, string>[] {
+  const out: Record<string, string>[] = [];
+  for (let r = first; r < rows.length; r++) {
+    const row = rows[r];
+    const m: Record<string, string> = {};
+    keys.forEach((k, c) => (m[k] = row[c] ?? EMPTY_CELL));
+    out.push(m);
+  }
+  return out;
+}
+
+export function asJson(read: SheetRead, columns: SheetColumns): SheetJson {
+  if (read.kind !== 'ok') return read;
+  const maps = rowsAsMaps(read.rows, columns);
+  return { kind: 'ok', json: JSON.stringify(maps), count: maps.length, width: read.width };
 }

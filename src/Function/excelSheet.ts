@@ -2,19 +2,19 @@
 // workbook, read by column position, every cell as text ("null" for an empty
 // one). The reader library is loaded only when a sheet is read; in a browser
 // it runs in a worker.
-import { EMPTY_CELL, readWith, type SheetRead } from './excelCells';
+import { asJson, readWith, type SheetColumns, type SheetJson, type SheetRead } from './excelCells';
 import { debugLog } from './log';
 
-export { EMPTY_CELL, type SheetRead } from './excelCells';
+export { EMPTY_CELL, rowsAsMaps, type SheetColumns, type SheetJson, type SheetRead } from './excelCells';
 
 function copyOf(bytes: Uint8Array): ArrayBuffer {
   return bytes.slice().buffer as ArrayBuffer;
 }
 
-function inWorker(bytes: Uint8Array, sheetName: string): Promise<SheetRead> {
+function inWorker<T>(bytes: Uint8Array, sheet: string, columns?: SheetColumns): Promise<T> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./excelSheetWorker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (e: MessageEvent<SheetRead>) => {
+    worker.onmessage = (e: MessageEvent<T>) => {
       worker.terminate();
       resolve(e.data);
     };
@@ -23,7 +23,7 @@ function inWorker(bytes: Uint8Array, sheetName: string): Promise<SheetRead> {
       reject(new Error(e.message || 'sheet worker failed'));
     };
     const buffer = copyOf(bytes);
-    worker.postMessage({ bytes: buffer, sheet: sheetName }, [buffer]);
+    worker.postMessage({ bytes: buffer, sheet, columns }, [buffer]);
   });
 }
 
@@ -32,11 +32,13 @@ async function here(bytes: Uint8Array, sheetName: string): Promise<SheetRead> {
   return readWith(readSheet as never, copyOf(bytes), sheetName);
 }
 
+const workers = (): boolean => typeof Worker === 'function' && typeof window !== 'undefined';
+
 /** Reads the sheet of that exact name; tells a missing sheet and bytes that are no workbook apart. */
 export async function readSheetText(bytes: Uint8Array, sheetName: string): Promise<SheetRead> {
-  if (typeof Worker === 'function' && typeof window !== 'undefined') {
+  if (workers()) {
     try {
-      return await inWorker(bytes, sheetName);
+      return await inWorker<SheetRead>(bytes, sheetName);
     } catch (e) {
       debugLog('sheet worker unavailable', String(e));
     }
@@ -44,18 +46,14 @@ export async function readSheetText(bytes: Uint8Array, sheetName: string): Promi
   return here(bytes, sheetName);
 }
 
-/**
- * The rows from `first` (0-based) to the last, each as a map of `keys` to the
- * texts of its cells by position: the first key takes column A, the next B...
- * Columns beyond the keys are left out.
- */
-export function rowsAsMaps(rows: readonly (readonly string[])[], keys: readonly string[], first = 0): Record<string, string>[] {
-  const out: Record<string, string>[] = [];
-  for (let r = first; r < rows.length; r++) {
-    const row = rows[r];
-    const m: Record<string, string> = {};
-    keys.forEach((k, c) => (m[k] = row[c] ?? EMPTY_CELL));
-    out.push(m);
+/** The sheet's rows as maps of the keys by column position, as one JSON text (a list of thousands stays off the page's thread). */
+export async function readSheetJson(bytes: Uint8Array, sheetName: string, columns: SheetColumns): Promise<SheetJson> {
+  if (workers()) {
+    try {
+      return await inWorker<SheetJson>(bytes, sheetName, { keys: [...columns.keys], first: columns.first });
+    } catch (e) {
+      debugLog('sheet worker unavailable', String(e));
+    }
   }
-  return out;
+  return asJson(await here(bytes, sheetName), columns);
 }

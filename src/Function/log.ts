@@ -41,7 +41,13 @@ export function setLogSink(fn: ((...args: unknown[]) => void) | null): void {
   sink = fn;
 }
 
+/** Whether anything is logged: callers skip building a costly line otherwise. */
+export function logging(): boolean {
+  return sink !== null || isDevBuild;
+}
+
 export function debugLog(...args: unknown[]): void {
+  if (!logging()) return;
   const safe = args.map((a) => redact(a));
   if (sink) sink(...safe);
   else if (isDevBuild) console.log(...safe);

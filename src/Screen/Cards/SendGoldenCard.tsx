@@ -9,7 +9,8 @@ import { Form } from '../../Widget/Form';
 import { digitsOnly } from '../../Widget/inputFormatters';
 import { Page } from '../../Widget/Page';
 import { WhiteIconButton } from '../../Widget/whiteIconButton';
-import { arNameRule, cardIdRule, enNameRule, genders, phoneRule, SendGoldenCardState } from './SendGoldenCardState';
+import { arNameRule, cardIdRule, phoneRule } from '../../Function/cardFields';
+import { enNameRule, genders, SendGoldenCardState } from './SendGoldenCardState';
 import './cards.css';
 
 const digits = [digitsOnly];

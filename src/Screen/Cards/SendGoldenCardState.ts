@@ -1,6 +1,6 @@
 // The members' golden-card request: names, gender, numbers, the nearest
 // office and point of sale and a screenshot, sent in one request.
-import { dateTimeText, isLatinOnlyName, jsonWithNumbers } from '../../Function/cardFields';
+import { dateTimeText, jsonWithNumbers } from '../../Function/cardFields';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
 import type { BuildContext } from '../../Function/nav/Navigator';
 import { ScreenState } from '../../Function/nav/ScreenState';
@@ -19,16 +19,7 @@ export const sentMessage = 'تم ارسال طلبك بنجاح';
 export const notPictureMessage = 'الملف المختار ليس صورة، يرجى اختيار صورة';
 export const pictureTooLargeMessage = 'تعذر تصغير الصورة، يرجى اختيار صورة اصغر';
 
-export const arNameRule = (v: string): string | null => {
-  if (v === '') return 'يرجى إدخال إسمك بالعربي';
-  return isLatinOnlyName(v) ? 'يجب ان يكون الاسم بالعربي' : null;
-};
 export const enNameRule = (v: string): string | null => (v === '' ? 'يرجى إدخال إسمك بالإنجليزي' : null);
-export const cardIdRule = (v: string): string | null => {
-  if (v === '') return 'يرجى إدخال  رقم عضويتك في شركة Velto';
-  return v.length !== 9 ? 'يجب انت يتكون الرقم من 9 ارقام' : null;
-};
-export const phoneRule = (v: string): string | null => (v === '' ? 'يرجى ادخال رقم جوالك الواتساب' : null);
 
 export const genders = [
   { value: 'MALE', label: 'ذكر' },

@@ -2,7 +2,7 @@
 // number field, the save icon and the virtualised list of cards.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
@@ -76,9 +76,10 @@ interface ListContext {
   header: ReactNode;
 }
 
-function ListHeader({ context }: { context?: ListContext }) {
+// Not drawn again at each scroll step, only when the screen redraws.
+const ListHeader = memo(function ListHeader({ context }: { context?: ListContext }) {
   return <>{context?.header}</>;
-}
+});
 
 function ListFooter() {
   return <div style={{ height: 40 }} />;

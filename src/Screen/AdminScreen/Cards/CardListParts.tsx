@@ -7,6 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import type { StatusChoice } from '../../../Widget/GoldenCardLifecycle';
+import { Page } from '../../../Widget/Page';
 import type { CardListState } from './CardListState';
 import './adminCards.css';
 
@@ -114,6 +115,30 @@ export function CardList({
         </div>
       )}
     />
+  );
+}
+
+/**
+ * A staff card list's page: the bar with the export icon, the filter panel
+ * and number field, then the cards.
+ */
+export function CardListPage<S extends CardListState>({
+  state,
+  filters,
+  rowHeight,
+  row,
+  testId,
+}: {
+  state: S;
+  filters: readonly (readonly StatusChoice[])[];
+  rowHeight: number;
+  row: (card: GoldenCardModel) => ReactNode;
+  testId: string;
+}) {
+  return (
+    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" scroll={false} testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} />}>
+      <CardList cards={state.visible} header={<CardListHeader state={state} filters={filters} />} rowHeight={rowHeight} row={row} />
+    </Page>
   );
 }
 

@@ -1,19 +1,17 @@
 // The head office's review of the members' card requests of a date range;
 // accepting one moves the member's card into printing.
-import { isNetworkFailure } from '../../../Function/apiResult';
 import { numericDay } from '../../../Function/cardFields';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../../Function/directoryScripts';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { networkFailureMessage } from '../../../Function/settings';
 import { textForm } from '../../../models/jsonRead';
 import type { Cities } from '../../../models/Cities';
 import type { Office } from '../../../models/Office';
 import type { RqCardModel } from '../../../models/RqCardModel';
-import { ErrorDailog, SureDailog } from '../../../Widget/CustomDailogs';
+import { SureDailog } from '../../../Widget/CustomDailogs';
 import { ymdNoPad, type DateRange } from '../../../Widget/dateRange';
 import { showDateRangePicker } from '../../../Widget/DateRangePicker';
-import { defaultRefusalMessage, dropFocus, openingLoad, submitForm } from '../../../Widget/screenFlows';
+import { dropFocus, openingLoad, searchReply, submitForm } from '../../../Widget/screenFlows';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { acceptCard, selectRqCard } from './api';
 
@@ -89,18 +87,10 @@ export class GetCardReqState extends ScreenState {
       this.requests = [];
       this.querying = true;
     });
-    const res = await selectRqCard({ from: this.from, to: this.to });
-    if (!this.isShown) return;
-    if (isNetworkFailure(res)) {
-      await ErrorDailog(this.context, networkFailureMessage);
-      this.close();
-      return;
-    }
-    this.setState(() => {
+    await searchReply(this, await selectRqCard({ from: this.from, to: this.to }), (requests) => {
       this.querying = false;
-      if (res.kind === 'ok') this.requests = res.value;
+      this.requests = requests ?? [];
     });
-    if (res.kind !== 'ok') void ErrorDailog(this.context, defaultRefusalMessage);
   }
 
   officeName(r: RqCardModel): string {

@@ -4,8 +4,7 @@ import { numericDay } from '../../../Function/cardFields';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { GoldenCardLifecycle, headOfficeFilters, headOfficeStaged } from '../../../Widget/GoldenCardLifecycle';
-import { Page } from '../../../Widget/Page';
-import { CardLine, CardList, CardListHeader, ExportButton, StatusRadios } from './CardListParts';
+import { CardLine, CardListPage, StatusRadios } from './CardListParts';
 import { GetGoldenCardsState } from './GetGoldenCardsState';
 
 /** The pencil, drawn inline: hundreds of icon elements, each with a shadow tree of its own, would slow the scrolling. */
@@ -80,20 +79,12 @@ const HeadOfficeCard = memo(function HeadOfficeCard({ state, card }: { state: Ge
 export default function GetGoldenCards() {
   const state = useScreenState((context) => new GetGoldenCardsState(context));
   return (
-    <Page
-      title="البطائق الذهبية"
-      backTitle="السابق"
-      dir="rtl"
-      scroll={false}
+    <CardListPage
+      state={state}
+      filters={headOfficeFilters}
+      rowHeight={HEAD_OFFICE_ROW}
+      row={(card) => <HeadOfficeCard state={state} card={card} look={state.look(card)} />}
       testId="golden-cards-admin"
-      trailing={<ExportButton onPress={() => void state.exportSheet()} />}
-    >
-      <CardList
-        cards={state.visible}
-        header={<CardListHeader state={state} filters={headOfficeFilters} />}
-        rowHeight={HEAD_OFFICE_ROW}
-        row={(card) => <HeadOfficeCard state={state} card={card} look={state.look(card)} />}
-      />
-    </Page>
+    />
   );
 }

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { GoldenCardLifecycle, pointFilters } from '../../../Widget/GoldenCardLifecycle';
-import { Page } from '../../../Widget/Page';
-import { CardLine, CardList, CardListHeader, ExportButton } from './CardListParts';
+import { CardLine, CardListPage } from './CardListParts';
 import { GoldencardUserState } from './GoldencardUserState';
 
 /** Every card takes this much of the list, its gap included. */
@@ -45,20 +44,12 @@ const PointCard = memo(function PointCard({ state, card }: { state: GoldencardUs
 export default function GoldencardUser() {
   const state = useScreenState((context) => new GoldencardUserState(context));
   return (
-    <Page
-      title="البطائق الذهبية"
-      backTitle="السابق"
-      dir="rtl"
-      scroll={false}
+    <CardListPage
+      state={state}
+      filters={pointFilters}
+      rowHeight={POINT_ROW}
+      row={(card) => <PointCard state={state} card={card} look={state.look(card)} />}
       testId="golden-cards-point"
-      trailing={<ExportButton onPress={() => void state.exportSheet()} />}
-    >
-      <CardList
-        cards={state.visible}
-        header={<CardListHeader state={state} filters={pointFilters} />}
-        rowHeight={POINT_ROW}
-        row={(card) => <PointCard state={state} card={card} look={state.look(card)} />}
-      />
-    </Page>
+    />
   );
 }

@@ -1,7 +1,7 @@
 // A point of sale's golden cards: those on their way are made ready for
 // handover, ready ones handed over with the recipient's name; each change
 // tells the member, lowers the dashboard's badge and takes the card off.
-import { isNetworkFailure, type ApiResult } from '../../../Function/apiResult';
+import type { ApiResult } from '../../../Function/apiResult';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { networkFailureMessage } from '../../../Function/settings';
 import { ShareData } from '../../../Function/ShareData';
@@ -14,7 +14,7 @@ import {
   RecipientNameDialog,
   sendNotice,
 } from '../../../Widget/GoldenCardLifecycle';
-import { defaultRefusalMessage, openingLoad } from '../../../Widget/screenFlows';
+import { defaultRefusalMessage, openingLoad, searchReply } from '../../../Widget/screenFlows';
 import { goldencardUser } from './api';
 import { CardListState, sureMessage } from './CardListState';
 
@@ -59,18 +59,10 @@ export class GoldencardUserState extends CardListState {
       this.loading = true;
       this.loadedStatus = status;
     });
-    const res = await this.cardsOf(status);
-    if (!this.isShown) return;
-    if (isNetworkFailure(res)) {
-      await ErrorDailog(this.context, networkFailureMessage);
-      this.close();
-      return;
-    }
-    this.setState(() => {
+    await searchReply(this, await this.cardsOf(status), (cards) => {
       this.loading = false;
-      if (res.kind === 'ok') this.cards = [...this.cards, ...res.value];
+      if (cards) this.cards = [...this.cards, ...cards];
     });
-    if (res.kind !== 'ok') void ErrorDailog(this.context, defaultRefusalMessage);
   }
 
   /** The status request under the waiting layer; answers whether it went through (its message shown otherwise). */

@@ -1,29 +1,20 @@
-// What the golden-card browser tests share.
+// What the golden-card browser tests share beyond the staff steps.
 import type { Page } from '@playwright/test';
 import { expect, seriousViolations } from './fixtures';
+import { BODY, signInAs, top } from './steps';
+
+export { top };
 
 export const SHOTS = '/tmp/shots';
 
-/** The page on top of the navigator's stack. */
-export const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
-
-/**
- * The serious accessibility findings, leaving out the contrast of the
- * navigation bar's white text on the brand's teal, which is the brand's own.
- */
-export async function findings(app: Page) {
-  return (await seriousViolations(app))
-    .map((v) => (v.id === 'color-contrast' ? { ...v, targets: v.targets.filter((t) => !t.includes('nav-bar')) } : v))
-    .filter((v) => v.targets.length > 0);
+/** The serious accessibility findings of the screen's own body (the bar's colours are the brand's). */
+export function findings(app: Page) {
+  return seriousViolations(app, { include: BODY });
 }
 
-/** Signs a staff user in from the home page and waits for the dashboard. */
+/** Signs a staff user in and waits for that account's dashboard. */
 export async function signIn(app: Page, username: string, password: string, dashboard: string) {
-  await app.getByTestId('person-button').click();
-  await expect(app.getByTestId('admin-login')).toBeVisible();
-  await app.getByTestId('login-username-input').fill(username);
-  await app.getByTestId('login-password-input').fill(password);
-  await app.getByTestId('login-button').click();
+  await signInAs(app, username, password);
   await expect(app.getByTestId(dashboard)).toBeVisible();
 }
 

@@ -4,6 +4,9 @@
 // sheet of 10,000 rows read and posted (the page's main-thread time).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import writeXlsxFile from 'write-excel-file/node';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { startServer, type RunningServer } from '../server/app';
 import { generateCards } from '../server/cardSeed';
 
@@ -13,16 +16,19 @@ async function phonePage(browser: Browser, server: RunningServer): Promise<{ pag
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(server.url);
-  await page.waitForFunction('window.__velto !== undefined', undefined, { timeout: 60000 });
+  await page.getByTestId('person-button').waitFor({ timeout: 60000 });
   return { page, cdp };
 }
 
-async function signInHeadOffice(page: Page): Promise<void> {
+/** Signs the head office in and opens a row of its golden-card menu, as a user does. */
+async function openCardScreen(page: Page, row: string): Promise<void> {
   await page.getByTestId('person-button').click();
   await page.getByTestId('login-username-input').fill('admin');
   await page.getByTestId('login-password-input').fill('admin@123');
   await page.getByTestId('login-button').click();
   await page.getByTestId('head-office-page').waitFor({ timeout: 60000 });
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
+  await page.getByTestId('card-menu-row').filter({ hasText: row }).click();
 }
 
 async function control(server: RunningServer, body: unknown): Promise<void> {
@@ -36,8 +42,7 @@ export async function benchHeadOfficeList(browser: Browser): Promise<string> {
     const cards = generateCards({ offices: server.store.offices, goldenCards: [] }, 2000, new Date()).map((c) => ({ ...c, status: 'REVIEW' }));
     await control(server, { set: { goldenCards: cards } });
     const { page } = await phonePage(browser, server);
-    await signInHeadOffice(page);
-    await page.evaluate("void window.__velto.nav.pushNamed('/GetGoldenCardRoute')");
+    await openCardScreen(page, 'عرض البطائق');
     await page.getByTestId('cards-search').waitFor({ timeout: 60000 });
     await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 60000 });
 
@@ -107,24 +112,21 @@ export async function benchCardSheet(browser: Browser): Promise<string> {
       ]);
     }
     const sheet = await writeXlsxFile(rows as never, { sheet: 'card' }).toBuffer();
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'velto-bench-')), 'cards.xlsx');
+    writeFileSync(file, sheet);
     const { page, cdp } = await phonePage(browser, server);
-    await signInHeadOffice(page);
-    await page.evaluate("void window.__velto.nav.pushNamed('AddWithExcelPageRoute')");
+    await openCardScreen(page, 'اضافة بطائق عبر الاكسل');
     await page.getByTestId('sheet-choose').waitFor({ timeout: 60000 });
     await page.evaluate(`window.__longest = 0; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration); }).observe({ type: 'longtask' })`);
     await cdp.send('Performance.enable');
 
-    // The picked file is handed over by the file picker's stand-in, so that
-    // only the app's own work falls in the measured time.
-    await page.evaluate(`(() => {
-      const bin = atob('${sheet.toString('base64')}');
-      const bytes = new Uint8Array(bin.length);
-      for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-      window.__velto.filePicker.pickFile = async () => ({ name: 'cards.xlsx', bytes, path: null });
-    })()`);
+    // The file goes by its path, so the browser reads it as it would a picked one.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sheet-choose').click();
+    const picker = await chooser;
     const before = await taskTime(cdp);
     const start = Date.now();
-    await page.evaluate('document.querySelector(\'[data-testid="sheet-choose"]\').click()');
+    await picker.setFiles(file);
     // Waiting polls seldom, so the bench itself adds little to the page's thread.
     await page.waitForFunction('document.querySelector(\'[data-testid="sheet-send"]:not([disabled])\') !== null', undefined, { polling: 250, timeout: 120000 });
     const read = Date.now();

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSeed, prepareCollections, replaceCollections, type Store } from './store';
 import { Controls, parseControl, type Misbehaviour } from './control';
 import { scripts } from './scripts/index';
+import { UploadedPictures } from './pictures';
 
 export type { Store } from './store';
 
@@ -29,6 +30,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   store: Store;
+  /** Pictures uploaded through the scripts. */
+  pictures: UploadedPictures;
 }
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -165,13 +168,6 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: str
     .pipe(res);
 }
 
-/** A picture sent with a card request, kept in the store. */
-function sendUpload(req: http.IncomingMessage, res: http.ServerResponse, name: string, base64: string): void {
-  const body = Buffer.from(base64, 'base64');
-  res.writeHead(200, { ...CORS, 'Content-Type': mimeType(name), 'Content-Length': body.length, 'Cache-Control': 'no-cache' });
-  res.end(req.method === 'HEAD' ? undefined : body);
-}
-
 const NOT_JSON_BODY = '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/velto_app/db.php</b> on line <b>3</b><br />\n';
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -181,6 +177,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const seedPath = path.resolve(opts.seed ?? DEFAULT_SEED);
   const store: Store = loadSeed(seedPath);
   const controls = new Controls();
+  const pictures = new UploadedPictures();
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number): Promise<void> =>
@@ -195,15 +192,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string): Promise<void> {
     const fields = parseForm(await readBody(req));
     if (testMode) controls.record(name, fields);
-    const handler = scripts[name];
+    const handler = scripts.get(name);
+    // Only a script of the table answers, in test mode too: a control cannot make another name speak.
+    if (!handler) return notFound(res);
     const rule: Misbehaviour | null = testMode ? controls.take(name) : null;
     if (rule && rule.delayMs > 0) await wait(rule.delayMs);
     const mode = rule?.mode;
-    if (mode === 'html404' || (!handler && mode !== 'false' && mode !== 'notjson' && mode !== 'empty')) return notFound(res);
+    if (mode === 'html404') return notFound(res);
     if (mode === 'false') return sendJson(res, 200, false);
     if (mode === 'notjson') return send(res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
     if (mode === 'empty') return send(res, 200, 'application/json; charset=utf-8', '');
-    const value = await handler({ fields, store });
+    const value = await handler({ fields, store, pictures });
     if (mode === 'json404') return sendJson(res, 404, value);
     if (mode === 'json500') return sendJson(res, 500, value);
     if (mode === 'nocharset') return sendJson(res, 200, value, 'application/json');
@@ -216,6 +215,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       request = parseControl(JSON.parse((await readBody(req)).toString('utf8')));
       if (request.kind === 'reset') {
         controls.reset();
+        pictures.clear();
         replaceCollections(store, loadSeed(seedPath));
       } else if (request.kind === 'set') {
         replaceCollections(store, prepareCollections(structuredClone(request.collections)));
@@ -241,6 +241,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     if (testMode && rawPath === '/__control' && method === 'POST') return answerControl(req, res);
     if (testMode && rawPath === '/__log' && getLike) return sendJson(res, 200, controls.calls);
+    if (testMode && rawPath === '/__pushes' && getLike) return sendJson(res, 200, store.pushes);
 
     if (rawPath.startsWith(SCRIPT_PREFIX)) {
       const rest = rawPath.slice(SCRIPT_PREFIX.length);
@@ -248,8 +249,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (getLike && parts.length === 2 && PICTURE_FOLDERS.has(parts[0])) {
         const name = safeFileName(parts[1]);
         if (name === null) return send(res, 400, 'text/html; charset=utf-8', htmlPage(400, 'Bad Request'), method === 'HEAD');
-        const uploaded = parts[0] === 'img' && Object.hasOwn(store.cardPictures, name) ? store.cardPictures[name] : undefined;
-        if (uploaded !== undefined) return sendUpload(req, res, name, uploaded);
+        const uploaded = pictures.get(parts[0], name);
+        if (uploaded) return send(res, 200, mimeType(name), uploaded, method === 'HEAD');
         return sendFile(req, res, inside(FILES, parts[0], name));
       }
       if (getLike && parts.length === 1 && TOP_FILES.has(rest)) return sendFile(req, res, inside(FILES, rest));
@@ -300,6 +301,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `http://${shownHost}:${port}/`,
     port,
     store,
+    pictures,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const t of timers) clearTimeout(t);

@@ -7,24 +7,23 @@ import './Theme/fonts.css';
 import './Theme/app.css';
 import { MyApp, initUi } from './MyApp';
 import { runStartup } from './Function/startup';
-import { push } from './platform/push';
-import { downloads } from './platform/downloads';
+import { platform } from './platform';
 import { DatabaseCreator } from './Function/DataBaseCreator';
 import { buildCount } from './Function/count';
 import { GetDataFromExcel } from './Function/GetDataFromExcel';
 import { debugLog } from './Function/log';
 import { afterFirstScreen } from './Function/firstScreen';
-import { exposeTestHooks } from './platform/testHooks';
-import { appInfo, MemoryAppInfo } from './platform/appInfo';
+import { exposeTestHooks, testHooksBuilt } from './testHooks';
+import { MemoryAppInfo } from './platform/appInfo';
 import { appBuildNumber } from './Function/settings';
 
 export async function main(): Promise<void> {
   // A browser has no installed app: its build number is the build's setting.
-  if (appInfo instanceof MemoryAppInfo) appInfo.buildNumber = appBuildNumber;
+  if (platform.appInfo instanceof MemoryAppInfo) platform.appInfo.buildNumber = appBuildNumber;
   await runStartup({
     initUi,
-    push,
-    downloads,
+    push: platform.push,
+    downloads: platform.downloads,
     initDatabase: () => new DatabaseCreator().initDatabase(),
     buildCount,
     // Loaded after the first screen so the spreadsheet reader stays out of start-up.
@@ -32,7 +31,7 @@ export async function main(): Promise<void> {
     // Intl carries the data of every locale it knows; nothing to load.
     initDateFormatting: async () => {},
     showApp: () => {
-      exposeTestHooks();
+      if (testHooksBuilt) exposeTestHooks();
       createRoot(document.getElementById('root')!).render(<MyApp />);
     },
     log: debugLog,

@@ -1,7 +1,8 @@
 // Golden cards: the members' query and request, the staff lists and status
 // changes, the card edit, the request review and the bulk sheets.
-import { randomBytes } from 'node:crypto';
 import { dateTimeText, dayNumber, nextId, type CardRequestRow, type GoldenCardRow, type Store } from '../store';
+import { checkPicture } from '../pictures';
+import { asObject, jsonField } from './formData';
 import { REFUSED, type ScriptTable } from './types';
 
 export const CARD_CODES = ['REQ', 'REVIEW', 'PROGRESS', 'READY', 'DELIVERY'] as const;
@@ -9,7 +10,7 @@ export const CARD_CODES = ['REQ', 'REVIEW', 'PROGRESS', 'READY', 'DELIVERY'] as 
 export const CARD_PAGE_SIZE = 100;
 /** The lowest build that may still query cards. */
 export const MIN_CARD_QUERY_BUILD = 1;
-/** The largest picture a card request may carry (decoded bytes). */
+/** The largest screenshot a card request may carry (decoded bytes); the app sends about 1 MB at most. */
 export const MAX_CARD_PICTURE_BYTES = 1_500_000;
 /** The most rows one bulk sheet may send. */
 export const MAX_SHEET_ROWS = 20_000;
@@ -52,40 +53,6 @@ export function parseJsonKeepingNumbers(text: string): unknown {
   }
 }
 
-function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function asObject(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
-
-const PICTURE_TYPES: [string, number[], number][] = [
-  ['png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0],
-  ['jpg', [0xff, 0xd8, 0xff], 0],
-  ['gif', [0x47, 0x49, 0x46, 0x38], 0],
-  ['webp', [0x57, 0x45, 0x42, 0x50], 8],
-];
-
-/** The file extension of a picture told by its first bytes; null for anything else. */
-export function pictureExtension(bytes: Buffer): string | null {
-  for (const [ext, sig, at] of PICTURE_TYPES) {
-    if (sig.every((b, i) => bytes[at + i] === b) && (ext !== 'webp' || bytes.subarray(0, 4).toString('latin1') === 'RIFF')) return ext;
-  }
-  return null;
-}
-
-/** Standard Base64, padded; null for anything else. */
-function decodeBase64(text: unknown): Buffer | null {
-  if (typeof text !== 'string' || text.length === 0 || text.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
-  return Buffer.from(text, 'base64');
-}
-
 function cityName(store: Store, id: string): string {
   return store.cities.find((c) => c.cityID === id)?.name ?? '';
 }
@@ -101,7 +68,7 @@ function byNewest(a: GoldenCardRow, b: GoldenCardRow): number {
 
 /** The rows of a bulk sheet: a list of objects, at most MAX_SHEET_ROWS; null otherwise. */
 function sheetRows(text: string | undefined, keys: readonly string[]): Record<string, string>[] | null {
-  const rows = parseJson(text);
+  const rows = jsonField(text);
   if (!Array.isArray(rows) || rows.length > MAX_SHEET_ROWS) return null;
   for (const row of rows) {
     const m = asObject(row);
@@ -130,7 +97,7 @@ export const cardScripts: ScriptTable = {
   },
 
   // A member's request: kept for the review, and as a card in REQ.
-  'addCard1.php': ({ fields, store }) => {
+  'addCard1.php': ({ fields, store, pictures }) => {
     const m = asObject(parseJsonKeepingNumbers(fields.data ?? ''));
     if (!m) return REFUSED;
     const { arName, enName, gander, cardID, phone, cityID, officeID, dateCard, img } = m;
@@ -140,12 +107,10 @@ export const cardScripts: ScriptTable = {
     const point = store.offices.find((o) => o.officeID === officeID);
     if (!point || point.cityID !== cityID || typeof img !== 'string') return REFUSED;
     if (store.cardRequests.some((r) => r.cardID === cardID) || store.goldenCards.some((c) => c.cardID === cardID)) return REFUSED;
-    const picture = decodeBase64(m.imgbase);
-    const ext = picture ? pictureExtension(picture) : null;
-    if (!picture || !ext || picture.length > MAX_CARD_PICTURE_BYTES) return REFUSED;
+    const picture = checkPicture(m.imgbase);
+    if (!picture.ok || picture.bytes.length > MAX_CARD_PICTURE_BYTES) return REFUSED;
     // The stored name is the server's own, never the sender's.
-    const stored = `card-${randomBytes(8).toString('hex')}.${ext}`;
-    store.cardPictures[stored] = picture.toString('base64');
+    const stored = pictures.add('img', 'card', picture);
     const now = dateTimeText(new Date());
     const request: CardRequestRow = {
       cardID, arName, enName, gander, phone, points: null, rate: null, cityID, officeID,

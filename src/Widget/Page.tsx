@@ -13,27 +13,27 @@ export interface PageProps extends NavBarProps {
   /** No bar at all. */
   noBar?: boolean;
   background?: string;
-  /** False: the body does not scroll but fills the page, for a list that scrolls itself (a virtualised one). */
-  scroll?: boolean;
   children?: ReactNode;
   testId?: string;
+  /** The body does not scroll: its children fill it (a virtualised list scrolls itself). */
+  fill?: boolean;
 }
 
-function Body({ dir, background, scroll = true, children, testId }: Pick<PageProps, 'dir' | 'background' | 'scroll' | 'children' | 'testId'>) {
+function Body({ dir, background, children, testId, fill }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'fill'>) {
   return (
-    <IonContent className="page-content" scrollY={scroll} style={{ ['--background' as string]: background ?? pageBackground }}>
-      <div className={scroll ? 'page-body' : 'page-body page-body-fill'} dir={dir} data-testid={testId}>
+    <IonContent className="page-content" scrollY={!fill} style={{ ['--background' as string]: background ?? pageBackground }}>
+      <div className={fill ? 'page-body page-body-fill' : 'page-body'} dir={dir} data-testid={testId}>
         {children}
       </div>
     </IonContent>
   );
 }
 
-export function Page({ dir, barDir, noBar, background, scroll, children, testId, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, children, testId, fill, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} scroll={scroll} testId={testId}>
+      <Body dir={dir} background={background} testId={testId} fill={fill}>
         {children}
       </Body>
     </div>

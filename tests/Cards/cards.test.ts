@@ -296,7 +296,7 @@ describe('member card request', () => {
     // Stored unchanged, with a picture name of the server's own that it serves.
     const request = standIn.server.store.cardRequests.find((r) => r.cardID === '55566677')!;
     expect(request.phone).toBe('12345678901234567');
-    expect(request.img).toMatch(/^card-[0-9a-f]{16}\.png$/);
+    expect(request.img).toMatch(/^card-[0-9a-f]{12}\.png$/);
     const pic = await fetch(`${standIn.server.url}velto_app/img/${request.img}`);
     expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(new Uint8Array(await pic.arrayBuffer())).toEqual(PNG);
@@ -356,6 +356,8 @@ describe('card scripts of the stand-in server', () => {
     expect(await request(Buffer.from(PNG).toString('base64'))).toBe(true);
     expect(await request(Buffer.from(PNG).toString('base64'))).toBe(false);
     expect(await call('checkCard.php', { cardID: '777888999' })).toMatchObject({ status: 'REQ' });
-    expect(Object.keys(standIn.server.store.cardPictures)).toEqual([expect.stringMatching(/^card-[0-9a-f]{16}\.png$/)]);
+    const stored = standIn.server.store.cardRequests.find((r) => r.cardID === '777888999')!.img;
+    expect(stored).toMatch(/^card-[0-9a-f]{12}\.png$/);
+    expect(standIn.server.pictures.get('img', stored)).toEqual(Buffer.from(PNG));
   });
 });

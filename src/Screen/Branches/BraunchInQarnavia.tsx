@@ -3,11 +3,11 @@ import { Page } from '../../Widget/Page';
 import { CustomDropdownButtonFormField, type DropdownItem } from '../../Widget/CustomDropdownButtonFormField';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
-import { brandColor } from '../../Theme/ThemeSchame';
+import { brandTextColor } from '../../Theme/ThemeSchame';
 import { BraunchInQarnaviaState } from './BraunchInQarnaviaState';
 import './branches.css';
 
-const itemStyle: React.CSSProperties = { color: brandColor, fontFamily: 'arlan' };
+const itemStyle: React.CSSProperties = { color: brandTextColor, fontFamily: 'arlan' };
 
 export default function BraunchInQarnavia() {
   const state = useScreenState((context) => new BraunchInQarnaviaState(context));

@@ -14,16 +14,9 @@ export default function LessonResult({ arg }: ScreenProps<LessonResultArg>) {
     <Page backTitle="رجوع" dir="rtl" testId="lesson-result-screen">
       <div className="lesson-result-list">
         {state.lessons.map((lesson, i) => (
-          <div
-            key={i}
-            role="button"
-            tabIndex={0}
-            className="lesson-result-item"
-            data-testid="lesson-result-item"
-            onClick={() => state.open(lesson)}
-          >
+          <button key={i} type="button" className="plain-button lesson-result-item" data-testid="lesson-result-item" onClick={() => state.open(lesson)}>
             <LessonCard size={size} lesson={lesson} />
-          </div>
+          </button>
         ))}
       </div>
     </Page>

@@ -136,7 +136,7 @@ export function CardListPage<S extends CardListState>({
   testId: string;
 }) {
   return (
-    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" scroll={false} testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} />}>
+    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} />}>
       <CardList cards={state.visible} header={<CardListHeader state={state} filters={filters} />} rowHeight={rowHeight} row={row} />
     </Page>
   );

@@ -40,7 +40,7 @@ export default function GetCardReq() {
   const state = useScreenState((context) => new GetCardReqState(context));
   const size = useScreenSize();
   return (
-    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" scroll={false} testId="card-requests">
+    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId="card-requests">
       <div className="admin-requests-band" style={{ minHeight: (size.height - 44) / 6 }}>
         <div className="admin-requests-controls">
           <CustomTextFormField

@@ -7,8 +7,6 @@ import { Cities } from '../../../src/models/Cities';
 import { GoldenCardModel } from '../../../src/models/GoldenCardModel';
 import { Office } from '../../../src/models/Office';
 import { RqCardModel } from '../../../src/models/RqCardModel';
-import { replacePlatform } from '../../../src/platform';
-import type { FilePicker } from '../../../src/platform/filePicker';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { EditCardScreenState, enNameRule } from '../../../src/Screen/AdminScreen/Cards/EditCardScreenState';
 import { acceptedMessage, acceptQuestion, GetCardReqState, rateLabel } from '../../../src/Screen/AdminScreen/Cards/GetCardReqState';
@@ -24,6 +22,7 @@ import {
 } from '../../../src/Screen/AdminScreen/Cards/BulkCardSheetState';
 import { cardMenuRows, CardMainState } from '../../../src/Screen/AdminScreen/Cards/CardMainState';
 import { standInServer } from '../../support/standIn';
+import { chosenFilesPerTest } from '../../support/pickedFiles';
 import { alertOnTop, dismiss, harness, nextAlert, press, until } from '../../support/harness';
 
 const standIn = standInServer();
@@ -40,10 +39,11 @@ async function workbook(sheets: Record<string, Cell[][]>): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+const chosen = chosenFilesPerTest();
+
+/** The workbook the next pick of a file gives; null is a cancelled picker. */
 function picking(bytes: Uint8Array | null): void {
-  const file = bytes && { name: 'cards.xlsx', bytes, path: null };
-  const picker: FilePicker = { pickImage: async () => null, pickImages: async () => [], pickFile: async () => file };
-  replacePlatform({ filePicker: picker });
+  chosen().next = bytes ? [{ name: 'cards.xlsx', bytes, path: null }] : [];
 }
 
 describe('card hub', () => {

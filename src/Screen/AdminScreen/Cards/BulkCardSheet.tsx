@@ -10,14 +10,14 @@ export function BulkCardSheet({ screen }: { screen: SheetScreen }) {
   return (
     <Page title="Excel" dir="rtl" testId="card-sheet">
       <div className="admin-sheet">
-        <button type="button" className="admin-wide-button" data-testid="sheet-choose" onClick={() => void state.choose()}>
+        <button type="button" className="brand-button card-wide-button" data-testid="sheet-choose" onClick={() => void state.choose()}>
           اختار الملف
         </button>
         <div className="admin-sheet-send">
           {state.loading ? (
             <IonSpinner name="lines" data-testid="sheet-sending" />
           ) : (
-            <button type="button" className="admin-wide-button" data-testid="sheet-send" disabled={!state.ready} onClick={() => void state.send()}>
+            <button type="button" className="brand-button card-wide-button" data-testid="sheet-send" disabled={!state.ready} onClick={() => void state.send()}>
               {screen.caption}
             </button>
           )}

@@ -1,8 +1,9 @@
 // A page: the navigation bar over a scrolling body on the app's grey.
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pageBackground } from '../Theme/ThemeSchame';
 import { AccountNavBar, NavBar, type NavBarProps } from './NavBar';
+import { PageScroller } from './pageScroller';
 import './widgets.css';
 
 export interface PageProps extends NavBarProps {
@@ -18,10 +19,22 @@ export interface PageProps extends NavBarProps {
 }
 
 function Body({ dir, background, children, testId }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId'>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  // The element that scrolls the body, for the long lists inside it.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (live) setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <IonContent className="page-content" style={{ ['--background' as string]: background ?? pageBackground }}>
+    <IonContent ref={content} className="page-content" style={{ ['--background' as string]: background ?? pageBackground }}>
       <div className="page-body" dir={dir} data-testid={testId}>
-        {children}
+        <PageScroller.Provider value={scroller}>{children}</PageScroller.Provider>
       </div>
     </IonContent>
   );

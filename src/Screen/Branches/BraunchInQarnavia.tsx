@@ -2,6 +2,7 @@
 import { Page } from '../../Widget/Page';
 import { CustomDropdownButtonFormField, type DropdownItem } from '../../Widget/CustomDropdownButtonFormField';
 import { useScreenSize } from '../../Widget/useScreenSize';
+import { VirtualList } from '../../Widget/VirtualList';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { brandColor } from '../../Theme/ThemeSchame';
 import { BraunchInQarnaviaState } from './BraunchInQarnaviaState';
@@ -29,9 +30,15 @@ export default function BraunchInQarnavia() {
       {state.chosenCityId === '-1' ? (
         <div className="directory-hint">قم باختيار المحافظة لعرض الفروع</div>
       ) : (
-        <div className="directory-list" data-testid="office-list">
-          {state.shownOffices.map((o, i) => (
-            <button key={`${o.officeID ?? ''}-${i}`} type="button" className="office-card" data-testid="office-card" onClick={() => state.openOffice(o)}>
+        <VirtualList
+          className="directory-list"
+          testId="office-list"
+          items={state.shownOffices}
+          rowKey={(o, i) => `${o.officeID ?? ''}-${i}`}
+          gap={6}
+          tailSpace={150}
+          row={(o) => (
+            <button type="button" className="office-card" data-testid="office-card" onClick={() => state.openOffice(o)}>
               <span className="brand-circle" aria-hidden="true">
                 <img src="images/Icons/velto.svg" alt="" draggable={false} />
               </span>
@@ -40,9 +47,8 @@ export default function BraunchInQarnavia() {
                 <span className="office-card-address">{o.address ?? ''}</span>
               </span>
             </button>
-          ))}
-          <div style={{ height: 150 }} />
-        </div>
+          )}
+        />
       )}
     </Page>
   );

@@ -4,6 +4,7 @@ import { useScreenState } from '../../Function/nav/useScreenState';
 import { LessonCard } from '../../Widget/LessonCard';
 import { Page } from '../../Widget/Page';
 import { useScreenSize } from '../../Widget/useScreenSize';
+import { VirtualList } from '../../Widget/VirtualList';
 import { LessonResultState, type LessonResultArg } from './LessonResultState';
 import './training.css';
 
@@ -12,20 +13,17 @@ export default function LessonResult({ arg }: ScreenProps<LessonResultArg>) {
   const size = useScreenSize();
   return (
     <Page backTitle="رجوع" dir="rtl" testId="lesson-result-screen">
-      <div className="lesson-result-list">
-        {state.lessons.map((lesson, i) => (
-          <div
-            key={i}
-            role="button"
-            tabIndex={0}
-            className="lesson-result-item"
-            data-testid="lesson-result-item"
-            onClick={() => state.open(lesson)}
-          >
+      <VirtualList
+        className="lesson-result-list"
+        items={state.lessons}
+        rowKey={(_, i) => i}
+        gap={8}
+        row={(lesson) => (
+          <div role="button" tabIndex={0} className="lesson-result-item" data-testid="lesson-result-item" onClick={() => state.open(lesson)}>
             <LessonCard size={size} lesson={lesson} />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </Page>
   );
 }

@@ -3,10 +3,11 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * The first page's code and styles are asked for by the page itself, beside
- * the start-up bundle, so its tiles do not wait for a second round trip.
+ * The first page's code, styles and fonts are asked for by the page itself,
+ * beside the start-up bundle, so its tiles do not wait for a second round
+ * trip, nor its text for fonts found only once it is laid out.
  */
-function preloadFirstPage(entry: string): Plugin {
+function preloadFirstPage(entry: string, fonts: readonly RegExp[]): Plugin {
   return {
     name: 'preload-first-page',
     apply: 'build',
@@ -30,6 +31,11 @@ function preloadFirstPage(entry: string): Plugin {
         const tags: HtmlTagDescriptor[] = [];
         for (const f of styles) if (!html.includes(f)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' });
         for (const f of scripts) if (!html.includes(f)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' });
+        for (const pattern of fonts) {
+          const font = Object.keys(bundle).find((f) => pattern.test(f));
+          if (!font) throw new Error(`no font file for ${pattern}`);
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${font}` }, injectTo: 'head' });
+        }
         return tags;
       },
     },
@@ -37,7 +43,8 @@ function preloadFirstPage(entry: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstPage('/src/Screen/Home/HomePage.tsx')],
+  // The home page's text is bold Arabic with Latin in both weights.
+  plugins: [react(), preloadFirstPage('/src/Screen/Home/HomePage.tsx', [/cairo-arabic-700-.*\.woff2$/, /cairo-latin-400-.*\.woff2$/, /cairo-latin-700-.*\.woff2$/])],
   // Packaged pictures, fonts and the price workbook are served as they are.
   publicDir: 'assets',
   base: './',

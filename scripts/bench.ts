@@ -7,7 +7,8 @@
 //     time from the choice to the painted list, frames over 50 ms while
 //     scrolling to the end;
 //   - 20 round trips home → directory → home: the heap after GC after 1 and 20.
-// Options: --dist DIR (default dist), --runs N (default 5),
+// Options: --dist DIR[,DIR...] (default dist; several builds take turns),
+// --runs N (default 5),
 // --only first,directory,lectures,trips.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -28,7 +29,7 @@ function option(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-const dist = option('dist') ?? 'dist';
+const dists = (option('dist') ?? 'dist').split(',');
 const runs = Math.max(1, Number(option('runs') ?? 5));
 const only = new Set((option('only') ?? 'first,directory,lectures,trips').split(','));
 
@@ -110,26 +111,33 @@ const PAGE_HELPERS = String.raw`(() => {
     if (rows.length >= total) return true;
     return rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
   };
-  // Scrolls the top page to its end, half a screen a frame; the frames' lengths on the way.
+  // Scrolls the top page to its end, half a screen a frame: the intervals
+  // between frames on the way, and the long animation frames the browser saw.
   b.scrollToEnd = async (maxMs) => {
     const content = b.topPage().querySelector('ion-content');
     const scroller = await content.getScrollElement();
     const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const left = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    const long = [];
+    const obs = new PerformanceObserver((list) => { for (const e of list.getEntries()) long.push(e.duration); });
+    try { obs.observe({ type: 'long-animation-frame' }); } catch (e) { void e; }
     const lengths = [];
     const start = performance.now();
     let prev = await frame();
     let still = 0;
     while (performance.now() - start < maxMs) {
-      const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight - 1;
-      still = atEnd ? still + 1 : 0;
+      // At the end, or the page no longer moves: done after a few quiet frames.
+      const before = scroller.scrollTop;
+      still = left() <= 8 ? still + 1 : 0;
       if (still >= 5) break;
-      scroller.scrollTop += Math.round(scroller.clientHeight / 2);
+      scroller.scrollTop = before + Math.round(scroller.clientHeight / 2);
       const ts = await frame();
       lengths.push(ts - prev);
       prev = ts;
     }
-    const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight - 1;
-    return { lengths, atEnd, text: b.topPage().textContent };
+    await frame();
+    obs.disconnect();
+    return { lengths, long, atEnd: left() <= 8, text: b.topPage().textContent };
   };
   b.domNodes = () => document.getElementsByTagName('*').length;
 })();`;
@@ -202,17 +210,23 @@ function chooseBenchCity(page: Page): Promise<{ ms: number; nodes: number }> {
 }
 
 interface ScrollResult {
+  /** Intervals between frames longer than 50 ms. */
   over50: number;
   worst: number;
   frames: number;
+  /** Long animation frames (main thread busy over 50 ms in one frame). */
+  longFrames: number;
   atEnd: boolean;
   sawLast: boolean;
 }
 
 async function scrollToEnd(page: Page, lastText: string | null): Promise<ScrollResult> {
-  const r = await inPage<{ lengths: number[]; atEnd: boolean; text: string }>(page, 'window.__bench.scrollToEnd(120000)', 'scrolling', 150_000);
+  const r = await inPage<{ lengths: number[]; long: number[]; atEnd: boolean; text: string }>(
+    page, 'window.__bench.scrollToEnd(120000)', 'scrolling', 150_000,
+  );
   return {
     over50: r.lengths.filter((l) => l > 50).length,
+    longFrames: r.long.length,
     worst: Math.max(0, ...r.lengths),
     frames: r.lengths.length,
     atEnd: r.atEnd,
@@ -356,11 +370,14 @@ const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const MB = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 const count = (n: number) => `${Math.round(n * 10) / 10}`;
 
-async function repeat<T>(label: string, fn: () => Promise<T>): Promise<T[]> {
-  const out: T[] = [];
+/** Runs a case `runs` times on every build, the builds taking turns, so a busy machine weighs on all alike. */
+async function interleaved<T>(label: string, servers: readonly RunningServer[], fn: (url: string) => Promise<T>): Promise<T[][]> {
+  const out: T[][] = servers.map(() => []);
   for (let i = 0; i < runs; i++) {
-    process.stderr.write(`${label} ${i + 1}/${runs}\n`);
-    out.push(await fn());
+    for (const [k, server] of servers.entries()) {
+      process.stderr.write(`${label} ${i + 1}/${runs}${servers.length > 1 ? ` (${dists[k]})` : ''}\n`);
+      out[k].push(await fn(server.url));
+    }
   }
   return out;
 }
@@ -370,56 +387,72 @@ function listLine(title: string, choice: string, r: { ms: number; nodes: number;
   return (
     `${title}: ${choice} → painted list ${spread(r.map((x) => x.ms), ms)}, DOM nodes ${spread(r.map((x) => x.nodes), count)}\n` +
     `  scrolling to the end: frames over 50 ms ${spread(r.map((x) => x.scroll.over50), count)} of ${spread(r.map((x) => x.scroll.frames), count)} frames, ` +
-    `longest frame ${spread(r.map((x) => x.scroll.worst), ms)}, end reached in ${ends}/${r.length}`
+    `longest frame ${spread(r.map((x) => x.scroll.worst), ms)}, long animation frames ${spread(r.map((x) => x.scroll.longFrames), count)}, ` +
+    `end reached in ${ends}/${r.length}`
+  );
+}
+
+function firstScreenLines(r: FirstScreen[]): string[] {
+  const kinds = ['JS', 'CSS', 'WebAssembly', 'fonts', 'pictures', 'other'];
+  const part = (k: string) => {
+    const received = r.map((x) => x.bytes[k]?.received ?? 0);
+    const decoded = r.map((x) => x.bytes[k]?.decoded ?? 0);
+    const files = r.map((x) => x.bytes[k]?.files ?? 0);
+    return `${k} ${kB(stats(received).median)} in ${stats(files).median} files (${kB(stats(decoded).median)} decoded)`;
+  };
+  const total = r.map((x) => Object.values(x.bytes).reduce((a, b) => a + b.received, 0));
+  return [
+    `first screen (home tiles painted): ${spread(r.map((x) => x.ms), ms)}`,
+    `  received before it (as sent, gzip where the server compressed): ${kinds.map(part).join(', ')}; all ${spread(total, kB)}`,
+    `  JS heap after GC, 1.5 s after the first screen: ${spread(r.map((x) => x.heap), MB)}`,
+  ];
+}
+
+function tripsLine(r: { after1: number; after20: number }[]): string {
+  return (
+    `${ROUND_TRIPS} round trips home → directory (${SCALE_POINTS} points shown) → home: heap after GC after 1 ${spread(r.map((x) => x.after1), MB)}, ` +
+    `after ${ROUND_TRIPS} ${spread(r.map((x) => x.after20), MB)}, growth ${spread(r.map((x) => x.after20 - x.after1), MB)}`
   );
 }
 
 async function main() {
-  const server: RunningServer = await startServer({ host: '127.0.0.1', port: 0, testMode: false, dist });
-  const seed = structuredClone(server.store);
+  const servers: RunningServer[] = [];
+  for (const d of dists) servers.push(await startServer({ host: '127.0.0.1', port: 0, testMode: false, dist: d }));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const lines: string[] = [
-    `bench of ${dist}: ${runs} runs of each case, CPU slowed ×${CPU_SLOWDOWN}, ${VIEWPORT.width}×${VIEWPORT.height} phone viewport, Chromium ${browser.version()}; kB = 1000 bytes, MB = 10^6 bytes`,
-  ];
+  const blocks: string[][] = dists.map((d) => [`${d}:`]);
+  const add = (k: number, ...lines: string[]) => blocks[k].push(...lines);
   try {
     if (only.has('first')) {
-      const r = await repeat('first screen', () => firstScreenRun(browser, server.url));
-      lines.push(`first screen (home tiles painted): ${spread(r.map((x) => x.ms), ms)}`);
-      const kinds = ['JS', 'CSS', 'WebAssembly', 'fonts', 'pictures', 'other'];
-      const part = (k: string) => {
-        const received = r.map((x) => x.bytes[k]?.received ?? 0);
-        const decoded = r.map((x) => x.bytes[k]?.decoded ?? 0);
-        const files = r.map((x) => x.bytes[k]?.files ?? 0);
-        return `${k} ${kB(stats(received).median)} in ${stats(files).median} files (${kB(stats(decoded).median)} decoded)`;
-      };
-      const total = r.map((x) => Object.values(x.bytes).reduce((a, b) => a + b.received, 0));
-      lines.push(`  received before it (as sent, gzip where the server compressed): ${kinds.map(part).join(', ')}; all ${spread(total, kB)}`);
-      lines.push(`  JS heap after GC, 1.5 s after the first screen: ${spread(r.map((x) => x.heap), MB)}`);
+      const r = await interleaved('first screen', servers, (url) => firstScreenRun(browser, url));
+      r.forEach((x, k) => add(k, ...firstScreenLines(x)));
     }
-    if (only.has('directory') || only.has('lectures') || only.has('trips')) replaceCollections(server.store, scaleData(seed));
+    if (only.has('directory') || only.has('lectures') || only.has('trips')) {
+      for (const server of servers) replaceCollections(server.store, scaleData(structuredClone(server.store)));
+    }
     if (only.has('directory')) {
-      const r = await repeat('directory', () => directoryRun(browser, server.url));
-      lines.push(listLine(`governorate of ${SCALE_POINTS} points`, 'choice', r));
+      const r = await interleaved('directory', servers, (url) => directoryRun(browser, url));
+      r.forEach((x, k) => add(k, listLine(`governorate of ${SCALE_POINTS} points`, 'choice', x)));
     }
     if (only.has('lectures')) {
-      const r = await repeat('lectures', () => lecturesRun(browser, server.url));
-      lines.push(listLine(`lecture search of ${SCALE_LECTURES} results`, 'search tap', r));
+      const r = await interleaved('lectures', servers, (url) => lecturesRun(browser, url));
+      r.forEach((x, k) => add(k, listLine(`lecture search of ${SCALE_LECTURES} results`, 'search tap', x)));
     }
     if (only.has('trips')) {
-      const r = await repeat('round trips', () => tripsRun(browser, server.url));
-      lines.push(
-        `${ROUND_TRIPS} round trips home → directory (${SCALE_POINTS} points shown) → home: heap after GC after 1 ${spread(r.map((x) => x.after1), MB)}, ` +
-          `after ${ROUND_TRIPS} ${spread(r.map((x) => x.after20), MB)}, growth ${spread(r.map((x) => x.after20 - x.after1), MB)}`,
-      );
+      const r = await interleaved('round trips', servers, (url) => tripsRun(browser, url));
+      r.forEach((x, k) => add(k, tripsLine(x)));
     }
+    console.log(
+      `bench: ${runs} runs of each case${dists.length > 1 ? ', the builds taking turns' : ''}, CPU slowed ×${CPU_SLOWDOWN}, ` +
+        `${VIEWPORT.width}×${VIEWPORT.height} phone viewport, Chromium ${browser.version()}; kB = 1000 bytes, MB = 10^6 bytes`,
+    );
+    console.log(blocks.map((b) => b.join('\n')).join('\n'));
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
   }
-  console.log(lines.join('\n'));
 }
 
 main().catch((e: unknown) => {

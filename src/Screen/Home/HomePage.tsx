@@ -21,8 +21,8 @@ export default function HomePage() {
   const size = useScreenSize();
   const slides = state.adSlides;
   useEffect(() => {
-    // Drawn after this commit's paint.
-    requestAnimationFrame(() => markFirstScreen());
+    // Marked once the frame that paints this commit is done.
+    requestAnimationFrame(() => setTimeout(markFirstScreen, 0));
   }, []);
 
   const buildMenuButton = () => (

@@ -5,7 +5,7 @@
 //     pictures, the bytes received before it by kind, the JS heap after GC;
 //   - a governorate of 2,000 points and a lecture search of 1,000 results: the
 //     time from the choice to the painted list, frames over 50 ms while
-//     scrolling to the end;
+//     scrolling to the end at the fastest fling;
 //   - 20 round trips home → directory → home: the heap after GC after 1 and 20.
 // Options: --dist DIR[,DIR...] (default dist; several builds take turns),
 // --runs N (default 5),
@@ -111,8 +111,9 @@ const PAGE_HELPERS = String.raw`(() => {
     if (rows.length >= total) return true;
     return rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
   };
-  // Scrolls the top page to its end, half a screen a frame: the intervals
-  // between frames on the way, and the long animation frames the browser saw.
+  // Scrolls the top page to its end at the fastest fling Android allows
+  // (8,000 px/s: 133 px a frame at 60 frames a second): the intervals between
+  // frames on the way, and the long animation frames the browser saw.
   b.scrollToEnd = async (maxMs) => {
     const content = b.topPage().querySelector('ion-content');
     const scroller = await content.getScrollElement();
@@ -130,7 +131,7 @@ const PAGE_HELPERS = String.raw`(() => {
       const before = scroller.scrollTop;
       still = left() <= 8 ? still + 1 : 0;
       if (still >= 5) break;
-      scroller.scrollTop = before + Math.round(scroller.clientHeight / 2);
+      scroller.scrollTop = before + 133;
       const ts = await frame();
       lengths.push(ts - prev);
       prev = ts;
@@ -222,7 +223,7 @@ interface ScrollResult {
 
 async function scrollToEnd(page: Page, lastText: string | null): Promise<ScrollResult> {
   const r = await inPage<{ lengths: number[]; long: number[]; atEnd: boolean; text: string }>(
-    page, 'window.__bench.scrollToEnd(120000)', 'scrolling', 150_000,
+    page, 'window.__bench.scrollToEnd(180000)', 'scrolling', 210_000,
   );
   return {
     over50: r.lengths.filter((l) => l > 50).length,

@@ -141,7 +141,8 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   await expect(app.getByText('يرجى إدخال الاسم')).toBeVisible();
   await expect(app.getByText('يرجى تحديد المحافظة')).toBeVisible();
   const error = app.getByText('يرجى إدخال الاسم');
-  expect(await error.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual(['rgb(244, 67, 54)', '11px']);
+  // A red dark enough to read at that size on the page grey.
+  expect(await error.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual(['rgb(198, 40, 40)', '11px']);
   await expect(app.getByTestId('gallery-result')).toHaveText('invalid');
 
   // The dropdown opens a sheet; a tap outside chooses nothing.

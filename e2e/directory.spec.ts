@@ -249,10 +249,10 @@ test('a governorate of hundreds of points draws the rows in view, in order, down
   // Only what is in view (and a little beyond) is in the page.
   expect(first.length).toBeLessThan(40);
 
-  const content = app.locator('.nav-page:not(.nav-page-below) ion-content');
+  const list = app.locator('.nav-page:not(.nav-page-below) [data-virtuoso-scroller]');
   const last = cardNames(app).filter({ hasText: /^نقطة بيع رقم 400$/ });
   await expect(async () => {
-    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass();
   // The rows drawn at the end follow one another up to the last.

@@ -2,6 +2,7 @@
 // port, serving the built app from dist/.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
+import { serverControl } from '../tests/support/shared';
 
 type Fixtures = {
   server: RunningServer;
@@ -25,29 +26,38 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (e) => consoleErrors.push(String(e)));
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as { __velto?: unknown }).__velto !== undefined);
+    // The hooks come before the first page: a route pushed earlier would be dropped.
+    await page.waitForFunction(() => ((window as unknown as { __velto?: { nav: { stack: unknown[] } } }).__velto?.nav.stack.length ?? 0) > 0);
     await use(page);
   },
 });
 
 /** Makes one script misbehave on the test server. */
-export async function control(server: RunningServer, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${server.url}__control`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`control failed: ${res.status}`);
+export function control(server: RunningServer, body: Record<string, unknown>): Promise<void> {
+  return serverControl(() => server.url).control(body);
 }
 
 /** The fields of every call of `script` the test server received, in order. */
-export async function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${server.url}__log`)).json()) as { script: string; fields: Record<string, string> }[];
-  return log.filter((c) => c.script === script).map((c) => c.fields);
+export function scriptCalls(server: RunningServer, script: string): Promise<Record<string, string>[]> {
+  return serverControl(() => server.url).posted(script);
 }
 
 export { expect };
 
+export interface AxeScope {
+  /** Only this part of the page (a CSS selector). */
+  include?: string;
+  /** Rules left out, e.g. the contrast of the brand's teal, which is not the screen's own choice. */
+  skipRules?: string[];
+}
+
 /** The serious and critical accessibility violations axe-core finds on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<{ id: string; help: string; targets: string[] }[]> {
+export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<{ id: string; help: string; targets: string[] }[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
+  let builder = new AxeBuilder({ page });
+  if (scope.include) builder = builder.include(scope.include);
+  if (scope.skipRules?.length) builder = builder.disableRules(scope.skipRules);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));

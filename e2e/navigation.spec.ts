@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { control, expect, scriptCalls, test } from './fixtures';
 
 /** A finger drawn across the screen, as the touch screen reports it. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
@@ -38,4 +38,50 @@ test('the edge swipe closes the top page, a short drag springs back, and the roo
   await swipe(app, { x: 4, y: 400 }, { x: 300, y: 400 });
   await app.waitForTimeout(400);
   await expect(app.locator('[data-first-screen]')).toBeVisible();
+});
+
+test('a page closed under its waiting layer takes the layer along: the page below takes taps at once', async ({ app, server }) => {
+  const menu = app.getByTestId('branches-menu');
+  const row = app.getByTestId('menu-branches');
+  const waiting = app.getByTestId('waiting-dialog');
+  await app.getByTestId('home-tile').filter({ hasText: 'إدارة الفروع وشؤون الاعضاء' }).click();
+  await expect(menu).toBeVisible();
+  // The directory's load answers long after the test is over.
+  await control(server, { script: 'getCitiesAndOffice.php', mode: 'late', delayMs: 20000 });
+
+  // By the edge swipe, with the layer up.
+  await row.click();
+  await expect(waiting).toBeVisible();
+  await swipe(app, { x: 4, y: 400 }, { x: 300, y: 400 });
+  await expect(app.getByTestId('directory')).toBeHidden();
+  await expect(waiting).toHaveCount(0);
+  await row.click({ timeout: 1500 });
+  await expect(app.getByTestId('directory')).toBeVisible();
+  await expect(waiting).toBeVisible();
+  await app.goBack();
+  await expect(waiting).toHaveCount(0);
+  await expect(menu).toBeVisible();
+
+  // Within the frame the layer waits for: the page goes the moment it is drawn.
+  await app.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const nav = (window as unknown as { __velto: { nav: { handleBack(): boolean } } }).__velto.nav;
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="directory"]')) return;
+          seen.disconnect();
+          nav.handleBack();
+          resolve();
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+        document.querySelector<HTMLElement>('[data-testid="menu-branches"]')!.click();
+      }),
+  );
+  // Past the frames the layer would have shown in.
+  await app.waitForTimeout(500);
+  await expect(waiting).toHaveCount(0);
+  await expect(app.getByTestId('directory')).toHaveCount(0);
+  await row.click({ timeout: 1500 });
+  await expect(app.getByTestId('directory')).toBeVisible();
+  expect((await scriptCalls(server, 'getCitiesAndOffice.php')).length).toBe(4);
 });

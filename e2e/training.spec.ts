@@ -17,6 +17,12 @@ const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
 async function openSearch(app: Page) {
   await app.getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
   await expect(top(app).getByTestId('nav-bar')).toContainText('إدارة التدريب والتأهيل');
+  // The menu row's strip keeps its right-hand corners round on this right-to-left page.
+  const strip = app.getByTestId('training-lessons-row').locator('.sub-card-strip');
+  expect(await strip.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.direction, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderTopLeftRadius, s.borderBottomLeftRadius];
+  })).toEqual(['rtl', '10px', '10px', '0px', '0px']);
   await app.getByTestId('training-lessons-row').filter({ hasText: 'مواعيد المحاضرات والندوات' }).click();
   await expect(app.getByTestId('search-training-screen')).toBeVisible();
   await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);

@@ -115,8 +115,8 @@ const PAGE_HELPERS = String.raw`(() => {
   // (8,000 px/s: 133 px a frame at 60 frames a second): the intervals between
   // frames on the way, and the long animation frames the browser saw.
   b.scrollToEnd = async (maxMs) => {
-    const content = b.topPage().querySelector('ion-content');
-    const scroller = await content.getScrollElement();
+    // A virtualised list scrolls itself; otherwise the page's body scrolls.
+    const scroller = b.topPage().querySelector('[data-virtuoso-scroller]') || (await b.topPage().querySelector('ion-content').getScrollElement());
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const left = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
     const long = [];

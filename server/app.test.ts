@@ -134,11 +134,31 @@ describe('directory scripts', () => {
     }
   });
 
-  it('answers an unknown script with an HTML 404 page', async () => {
-    const r = await post(server, 'noSuchScript.php');
-    expect(r.status).toBe(404);
-    expect(r.type).toMatch(/^text\/html/);
-    expect((await post(server, 'AdminUser/noSuch.php')).status).toBe(404);
+  // Names every object carries must not reach a script, nor the store behind it.
+  const notScripts = [
+    ...Object.getOwnPropertyNames(Object.prototype),
+    'noSuchScript.php', 'AdminUser/noSuch.php', 'AdminUser/constructor', 'getTitle', 'GETTITLE.PHP', '',
+  ];
+  it.each(['test', 'normal'] as const)('answers every name outside the table with the HTML 404 page, in %s mode', async (mode) => {
+    const target = mode === 'test' ? server : plain;
+    expect(notScripts).toContain('__proto__');
+    for (const name of notScripts) {
+      const r = await post(target, encodeURIComponent(name).replaceAll('%2F', '/'), { isReady: '1', username: 'admin' });
+      expect({ name, status: r.status, type: r.type }).toEqual({ name, status: 404, type: 'text/html; charset=utf-8' });
+      expect(r.text, name).toContain('Not Found');
+      expect(r.text, name).not.toMatch(/scrypt|passwordHash/);
+    }
+    // A misbehaviour set for such a name does not make it answer either.
+    if (mode === 'test') {
+      for (const name of ['constructor', 'noSuchScript.php']) {
+        expect(await control(server, { script: name, mode: 'false' })).toBe(200);
+        expect((await post(server, name)).status, name).toBe(404);
+      }
+    }
+    // A posted id is looked up among the store's own keys only.
+    for (const name of Object.getOwnPropertyNames(Object.prototype)) {
+      expect(await call(target, 'AdminUser/getcardCount.php', { officeId: name }), name).toBe('0');
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSeed, prepareCollections, replaceCollections, type Store } from './store';
 import { Controls, parseControl, type Misbehaviour } from './control';
 import { scripts } from './scripts/index';
+import { UploadedPictures } from './pictures';
 
 export type { Store } from './store';
 
@@ -30,6 +31,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   store: Store;
+  /** Pictures uploaded through the scripts. */
+  pictures: UploadedPictures;
 }
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -207,6 +210,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const seedPath = path.resolve(opts.seed ?? DEFAULT_SEED);
   const store: Store = loadSeed(seedPath);
   const controls = new Controls();
+  const pictures = new UploadedPictures();
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number): Promise<void> =>
@@ -221,15 +225,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string): Promise<void> {
     const fields = parseForm(await readBody(req));
     if (testMode) controls.record(name, fields);
-    const handler = scripts[name];
+    const handler = scripts.get(name);
+    // Only a script of the table answers, in test mode too: a control cannot make another name speak.
+    if (!handler) return notFound(req, res);
     const rule: Misbehaviour | null = testMode ? controls.take(name) : null;
     if (rule && rule.delayMs > 0) await wait(rule.delayMs);
     const mode = rule?.mode;
-    if (mode === 'html404' || (!handler && mode !== 'false' && mode !== 'notjson' && mode !== 'empty')) return notFound(req, res);
+    if (mode === 'html404') return notFound(req, res);
     if (mode === 'false') return sendJson(req, res, 200, false);
     if (mode === 'notjson') return send(req, res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
     if (mode === 'empty') return send(req, res, 200, 'application/json; charset=utf-8', '');
-    const value = await handler({ fields, store });
+    const value = await handler({ fields, store, pictures });
     if (mode === 'json404') return sendJson(req, res, 404, value);
     if (mode === 'json500') return sendJson(req, res, 500, value);
     if (mode === 'nocharset') return sendJson(req, res, 200, value, 'application/json');
@@ -242,6 +248,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       request = parseControl(JSON.parse((await readBody(req)).toString('utf8')));
       if (request.kind === 'reset') {
         controls.reset();
+        pictures.clear();
         replaceCollections(store, loadSeed(seedPath));
       } else if (request.kind === 'set') {
         replaceCollections(store, prepareCollections(structuredClone(request.collections)));
@@ -267,6 +274,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     if (testMode && rawPath === '/__control' && method === 'POST') return answerControl(req, res);
     if (testMode && rawPath === '/__log' && getLike) return sendJson(req, res, 200, controls.calls);
+    if (testMode && rawPath === '/__pushes' && getLike) return sendJson(req, res, 200, store.pushes);
 
     if (rawPath.startsWith(SCRIPT_PREFIX)) {
       const rest = rawPath.slice(SCRIPT_PREFIX.length);
@@ -274,6 +282,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (getLike && parts.length === 2 && PICTURE_FOLDERS.has(parts[0])) {
         const name = safeFileName(parts[1]);
         if (name === null) return send(req, res, 400, 'text/html; charset=utf-8', htmlPage(400, 'Bad Request'), method === 'HEAD');
+        const uploaded = pictures.get(parts[0], name);
+        if (uploaded) return send(req, res, 200, mimeType(name), uploaded, method === 'HEAD');
         return sendFile(req, res, inside(FILES, parts[0], name));
       }
       if (getLike && parts.length === 1 && TOP_FILES.has(rest)) return sendFile(req, res, inside(FILES, rest));
@@ -324,6 +334,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `http://${shownHost}:${port}/`,
     port,
     store,
+    pictures,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const t of timers) clearTimeout(t);

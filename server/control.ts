@@ -15,13 +15,13 @@ export interface LoggedCall {
   fields: Record<string, string>;
 }
 
-// Values of these fields never reach the log.
+// Values of these fields never reach the log; an empty one tells nothing, so it shows as sent.
 const SECRET_FIELDS = /pass/i;
 export const REDACTED = '***';
 
 export function redactFields(fields: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELDS.test(k) ? REDACTED : v;
+  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELDS.test(k) && v !== '' ? REDACTED : v;
   return out;
 }
 

@@ -1,6 +1,8 @@
 // Starts the stand-in server from the command line:
 //   tsx server/main.ts [--host 127.0.0.1] [--port 8080] [--test] [--dist dist] [--seed server/seed.json]
-import { startServer, type ServerOptions } from './app';
+// Without --port it takes the port PORT names, else 8080 or the next free one.
+import type { ServerOptions } from './app';
+import { readPort, startOnPort } from './port';
 
 function parseArgs(argv: string[]): ServerOptions {
   const opts: ServerOptions = {};
@@ -15,12 +17,9 @@ function parseArgs(argv: string[]): ServerOptions {
       case '--host':
         opts.host = value();
         break;
-      case '--port': {
-        const port = Number(value());
-        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a port number');
-        opts.port = port;
+      case '--port':
+        opts.port = readPort(value(), '--port');
         break;
-      }
       case '--test':
         opts.testMode = true;
         break;
@@ -41,15 +40,22 @@ async function main(): Promise<void> {
   let opts: ServerOptions;
   try {
     opts = parseArgs(process.argv.slice(2));
+    const env = process.env.PORT;
+    if (opts.port === undefined && env !== undefined && env !== '') opts.port = readPort(env, 'PORT');
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     console.error('usage: tsx server/main.ts [--host HOST] [--port PORT] [--test] [--dist DIR] [--seed FILE]');
     process.exit(2);
   }
   const host = opts.host ?? '127.0.0.1';
-  const server = await startServer({ host, port: opts.port ?? 8080, ...opts });
-  const shown = host.includes(':') ? `[${host}]` : host;
-  console.log(`Velto Qarnavia stand-in server: http://${shown}:${server.port}/`);
+  let server;
+  try {
+    server = await startOnPort({ ...opts, host }, opts.port);
+  } catch (e) {
+    console.error(`stand-in server not started: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+  console.log(`Velto Qarnavia stand-in server: ${server.url}`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
   };

@@ -71,6 +71,17 @@ export interface AdminUserRow {
   token?: string;
 }
 
+/** A member account; the password is kept only as a salted hash. */
+export interface NormalUserRow {
+  nomalUserID: string;
+  name: string;
+  phone: string;
+  phoneW: string;
+  IDNUM: string;
+  email: string;
+  passwordHash: string;
+}
+
 export interface LessonTitleRow {
   titleID: string;
   titleName: string;
@@ -120,11 +131,21 @@ export interface EventRow {
   created_at: string;
 }
 
+/** A push notification as it would go to the push service. */
+export interface PushRow {
+  topic: string;
+  title: string;
+  body: string;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  sent_at: string;
+}
+
 export interface StoreData {
   cities: CityRow[];
   offices: OfficeRow[];
   userTypes: UserTypeRow[];
   adminUsers: AdminUserRow[];
+  normalUsers: NormalUserRow[];
   lessonTitles: LessonTitleRow[];
   teachers: TeacherRow[];
   lessons: LessonRow[];
@@ -132,11 +153,13 @@ export interface StoreData {
   events: EventRow[];
   /** Golden cards waiting at each point of sale, by officeID, as text. */
   cardCounts: Record<string, string>;
+  /** Push notifications the real server would have sent, oldest first. */
+  pushes: PushRow[];
 }
 
 export type CollectionName = keyof StoreData;
 export const COLLECTIONS: readonly CollectionName[] = [
-  'cities', 'offices', 'userTypes', 'adminUsers', 'lessonTitles', 'teachers', 'lessons', 'ads', 'events', 'cardCounts',
+  'cities', 'offices', 'userTypes', 'adminUsers', 'normalUsers', 'lessonTitles', 'teachers', 'lessons', 'ads', 'events', 'cardCounts', 'pushes',
 ];
 
 /** The live store of one server; its collections are replaced in place on a reset. */
@@ -178,7 +201,7 @@ function resolveDays(value: unknown, today: Date): unknown {
   return value;
 }
 
-// A staff user given with a plain "password" (a test's own rows) is stored hashed.
+// A staff user or member given with a plain "password" (a test's own rows) is stored hashed.
 function hashPlainPasswords(rows: unknown): unknown {
   if (!Array.isArray(rows)) return rows;
   return rows.map((row: unknown) => {
@@ -202,7 +225,7 @@ export function prepareCollections(input: Record<string, unknown>, today: Date =
     } else if (!Array.isArray(value)) {
       throw new Error(`${name} must be a list`);
     }
-    out[name] = name === 'adminUsers' ? hashPlainPasswords(value) : value;
+    out[name] = name === 'adminUsers' || name === 'normalUsers' ? hashPlainPasswords(value) : value;
   }
   return out as Partial<StoreData>;
 }

@@ -9,6 +9,14 @@ import { signInRoutes } from './Screen/SignIn/routes';
 import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
+import { lessonsRoutes } from './Screen/AdminScreen/Lessons/routes';
+import { productsRoutes } from './Screen/Products/routes';
+import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
+import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
+import { eventsRoutes } from './Screen/Events/routes';
+import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
+import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
+import { aboutRoutes } from './Screen/About/routes';
 
 export interface RouteEntry {
   name: string;
@@ -82,7 +90,21 @@ export const routeEntries = [
   { name: '/AddLessonAdminUsersRoute', screen: 'AddLessonAdminUsers', arg: 'flag' },
 ] as const satisfies readonly RouteEntry[];
 
-const areas = [homeRoutes, signInRoutes, branchesRoutes, trainingRoutes, dashboardRoutes] as const;
+const areas = [
+  homeRoutes,
+  signInRoutes,
+  branchesRoutes,
+  trainingRoutes,
+  dashboardRoutes,
+  productsRoutes,
+  staffRoutes,
+  officeAdminRoutes,
+  eventsRoutes,
+  adminEventsRoutes,
+  adsRoutes,
+  lessonsRoutes,
+  aboutRoutes,
+] as const;
 
 type AreaRows = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
@@ -155,6 +177,16 @@ export async function preloadScreens(): Promise<void> {
   for (const name of builtRoutes.keys()) await preloadScreen(name).catch(() => undefined);
 }
 
+/** The page of one entry's screen, given the argument as the entry takes it. */
+export function pageRoute(entry: RouteEntry, component: ComponentType<ScreenProps<unknown>>, argument: unknown): RouteSpec {
+  const arg = entry.arg === 'none' ? undefined : argument;
+  return {
+    kind: 'page',
+    // Passed by reference: an edit screen changes the caller's very record.
+    build: () => createElement(component, { arg }),
+  };
+}
+
 export class RouterPage {
   /** A page route for the first entry of that exact name; nothing when none matches or its screen is missing. */
   static onGenerateRoute(settings: RouteSettings): RouteSpec | null {
@@ -162,11 +194,6 @@ export class RouterPage {
     if (!entry) return null;
     const component = screenOf(entry.name);
     if (!component) return null;
-    const arg = entry.arg === 'none' ? undefined : settings.arguments;
-    return {
-      kind: 'page',
-      // Passed by reference: an edit screen changes the caller's very record.
-      build: () => createElement(component, { arg }),
-    };
+    return pageRoute(entry, component, settings.arguments);
   }
 }

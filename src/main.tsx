@@ -8,20 +8,19 @@ import './Theme/app.css';
 import { MyApp, initUi } from './MyApp';
 import { preloadScreens } from './Route';
 import { runStartup } from './Function/startup';
-import { push } from './platform/push';
-import { downloads } from './platform/downloads';
+import { platform } from './platform';
 import { DatabaseCreator } from './Function/DataBaseCreator';
 import { buildCount } from './Function/count';
 import { GetDataFromExcel } from './Function/GetDataFromExcel';
 import { debugLog } from './Function/log';
 import { afterFirstScreen } from './Function/firstScreen';
-import { exposeTestHooks } from './platform/testHooks';
+import { exposeTestHooks, testHooksBuilt } from './testHooks';
 
 export async function main(): Promise<void> {
   await runStartup({
     initUi,
-    push,
-    downloads,
+    push: platform.push,
+    downloads: platform.downloads,
     initDatabase: () => new DatabaseCreator().initDatabase(),
     buildCount,
     // Loaded after the first screen so the spreadsheet reader stays out of start-up.
@@ -29,7 +28,7 @@ export async function main(): Promise<void> {
     // Intl carries the data of every locale it knows; nothing to load.
     initDateFormatting: async () => {},
     showApp: () => {
-      exposeTestHooks();
+      if (testHooksBuilt) exposeTestHooks();
       createRoot(document.getElementById('root')!).render(<MyApp />);
       // The other screens' code comes after the first screen, so their pages open without a blank frame.
       void afterFirstScreen().then(() => preloadScreens());

@@ -70,6 +70,13 @@ beforeAll(async () => {
         res.end('true');
         return;
       }
+      // A redirect to a script that answers with good JSON: followed, it would look like success.
+      const redirect = /^redirect-(\d{3})\.php$/.exec(name);
+      if (redirect) {
+        res.writeHead(Number(redirect[1]), { Location: '/api/echo.php', 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('{"moved":true}');
+        return;
+      }
       const r = replies[name];
       if (!r) {
         res.writeHead(500);
@@ -143,6 +150,9 @@ const cases: Case[] = [
   { name: 'Content-Type "garbage"', script: 'ct-garbage.php', data: '', error: true, timeout: false, fatelError: false },
   { name: 'connection refused', script: 'x.php', on: () => refusedBase, data: '', error: true, timeout: false, fatelError: false },
   { name: 'connection closed before headers', script: 'x.php', on: () => dropBase, data: '', error: true, timeout: false, fatelError: false },
+  ...[301, 302, 303, 307, 308].map((status) => ({
+    name: `a ${status} redirect is not followed`, script: `redirect-${status}.php`, data: '', error: true, timeout: false, fatelError: false,
+  })),
   {
     name: 'no reply within the limit', script: 'slow.php', timeoutMs: 300,
     data: '', error: false, timeout: true, fatelError: false, minMs: 290, maxMs: 900,

@@ -160,6 +160,39 @@ describe('waiting layer', () => {
     await handle.closed;
   });
 
+  // The back action, the edge swipe and a screen closing itself all end in one of these.
+  const closers: [string, (nav: AppNavigator, page: AppRoute) => void][] = [
+    ['the back action', (nav) => nav.handleBack()],
+    ['removing the page', (nav, page) => nav.removeRoute(page)],
+  ];
+
+  it.each(closers)('never shows for a page closed within its first frame, by %s', async (_, closeIt) => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    const handle = WaitingDailog(screen.context);
+    closeIt(nav, screen.context.route!);
+    frame();
+    expect(names(nav)).toEqual(['page:/']);
+    expect(handle.shown).toBe(false);
+    await handle.closed;
+  });
+
+  it.each(closers)('goes with its page once shown, by %s, leaving the layers of others', async (_, closeIt) => {
+    const { nav, frame } = setup();
+    const below = screenOn(nav, '/below');
+    const other = WaitingDailog(below.context);
+    frame();
+    const screen = screenOn(nav);
+    const own = WaitingDailog(screen.context);
+    frame();
+    expect(names(nav)).toEqual(['page:/', 'page:/below', 'popup:waiting', 'page:/screen', 'popup:waiting']);
+    closeIt(nav, screen.context.route!);
+    expect(names(nav)).toEqual(['page:/', 'page:/below', 'popup:waiting']);
+    await own.closed;
+    expect(other.shown).toBe(true);
+    other.close();
+  });
+
   it('settles when something else clears the stack', async () => {
     const { nav, frame } = setup();
     const handle = WaitingDailog(nav.rootContext);

@@ -13,6 +13,8 @@ import { EventModel } from '../src/models/EventModel';
 import { Ads } from '../src/models/Ads';
 import { RecordError } from '../src/models/RecordError';
 import { readList, tryRead } from '../src/models/readList';
+import { listOf } from '../src/Function/apiResult';
+import { setLogSink } from '../src/Function/log';
 
 // A zone away from UTC, so local time and UTC cannot be mixed up unnoticed.
 process.env.TZ = 'Africa/Cairo';
@@ -216,15 +218,34 @@ describe('malformed replies', () => {
     expect(err).toMatchObject({ record, key });
   });
 
-  it('readList reads a list in order and gives null for anything else', () => {
+  it('readList reads a list in order, leaves out what is no record, and gives null for anything but a list', () => {
     const list = readList([{ cityID: '1', name: 'القاهرة' }, { cityID: '2', name: 'الجيزة' }], Cities.fromJson);
     expect(list?.map((c) => c.name)).toEqual(['القاهرة', 'الجيزة']);
     expect(readList([], Cities.fromJson)).toEqual([]);
     expect(readList(false, Cities.fromJson)).toBeNull();
     expect(readList('', Cities.fromJson)).toBeNull();
     expect(readList({ cityID: '1' }, Cities.fromJson)).toBeNull();
-    expect(readList([{ cityID: '1' }, { cityID: 2 }], Cities.fromJson)).toBeNull();
-    expect(readList([{ cityID: '1' }, 'x'], Cities.fromJson)).toBeNull();
+    const leftOut: [number, unknown][] = [];
+    const kept = readList([{ cityID: 2 }, { cityID: '1', name: 'القاهرة' }, 'x', null, { cityID: '3' }], Cities.fromJson, (i, e) => leftOut.push([i, e]));
+    expect(kept?.map((c) => c.cityID)).toEqual(['1', '3']);
+    expect(leftOut.map(([i]) => i)).toEqual([0, 2, 3]);
+    expect(leftOut.every(([, e]) => e instanceof RecordError)).toBe(true);
+    expect(readList(['x'], Cities.fromJson)).toEqual([]);
+  });
+
+  it('a reply read with listOf tells the debug log which record was left out and why, not what it held', () => {
+    const lines: unknown[][] = [];
+    setLogSink((...args) => lines.push(args));
+    try {
+      const kept = listOf(Cities.fromJson)([{ cityID: '1', name: 'القاهرة' }, { cityID: 2, name: 'سري-جدا' }]);
+      expect(kept?.map((c) => c.cityID)).toEqual(['1']);
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0].slice(0, 2)).toEqual(['record left out', 1]);
+    expect(String(lines[0][2])).toContain('cityID');
+    expect(JSON.stringify(lines)).not.toContain('سري-جدا');
   });
 
   it('tryRead gives the record or null', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { RouterPage, routeEntries, screenOf } from '../src/Route';
+import { RouterPage, pageRoute, routeEntries, screenOf } from '../src/Route';
 
 // Every navigation target of the app: name exactly as stored, its screen and
 // how its argument is taken.
@@ -100,18 +100,21 @@ describe('route table', () => {
     }
   });
 
-  it('passes arguments as the entry takes them', () => {
+  // Built or not yet, every entry hands its argument on as its kind says:
+  // none drops it, a flag keeps true and false apart, records go by reference.
+  it.each(expected)('%s (%s) takes its argument as a "%s" entry', (name, _screen, kind) => {
+    const entry = routeEntries.find((e) => e.name === name)!;
+    const Stand = (): null => null;
     const record = { officeID: '7' };
-    const home = built('/HomePageRoute', record);
-    expect(home?.props.arg).toBeUndefined();
-    // Two requests of one name give two independent screens.
-    expect(built('/HomePageRoute')).not.toBe(built('/HomePageRoute'));
-    const details = routeEntries.find((e) => e.name === '/BranuchDateilsRoute')!;
-    if (screenOf(details.name)) expect(built('/BranuchDateilsRoute', record)?.props.arg).toBe(record);
-    const flag = routeEntries.find((e) => e.name === '/AddLessonAdminRoute')!;
-    if (screenOf(flag.name)) {
-      expect(built('/AddLessonAdminRoute', true)?.props.arg).toBe(true);
-      expect(built('/AddLessonAdminRoute')?.props.arg).toBeUndefined();
+    for (const given of [undefined, true, false, record]) {
+      const el = pageRoute(entry, Stand, given).build({ nav: undefined as never, route: null }) as ReactElement<{ arg?: unknown }>;
+      expect(el.type).toBe(Stand);
+      expect(el.props.arg, String(given)).toBe(kind === 'none' ? undefined : given);
+    }
+    // A built screen gets it through the route table itself.
+    if (screenOf(name)) {
+      const given = kind === 'flag' ? false : kind === 'none' ? undefined : record;
+      expect(built(name, kind === 'none' ? record : given)?.props.arg).toBe(given);
     }
   });
 });

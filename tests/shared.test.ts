@@ -4,11 +4,12 @@ import { Days, dayName } from '../src/Function/Days';
 import { otherLauncher, sendToWhatsApp, safeWebLink, telLink, mailtoLink, whatsAppLink, pictureUrl } from '../src/Function/links';
 import { AppUtil } from '../src/Function/AppUtil';
 import { downloadFile } from '../src/Function/download';
-import { setLauncher, BrowserLauncher, type Launcher } from '../src/platform/launcher';
-import { setPreferences, MemoryPreferences } from '../src/platform/preferences';
-import { setFiles, MemoryFiles } from '../src/platform/files';
-import { setPermissions, MemoryPermissions } from '../src/platform/permissions';
-import { setDownloads, BrowserDownloads } from '../src/platform/downloads';
+import { replacePlatform } from '../src/platform';
+import { BrowserLauncher, type Launcher } from '../src/platform/launcher';
+import { MemoryPreferences } from '../src/platform/preferences';
+import { MemoryFiles } from '../src/platform/files';
+import { MemoryPermissions } from '../src/platform/permissions';
+import { BrowserDownloads } from '../src/platform/downloads';
 import { setLogSink } from '../src/Function/log';
 import { apiBaseUrl, whatsAppChatLink, whatsAppCountryCode } from '../src/Function/settings';
 
@@ -33,7 +34,7 @@ describe('ShareData', () => {
   });
 
   it('reads null for a key never written and the text last written otherwise', async () => {
-    setPreferences(new MemoryPreferences());
+    replacePlatform({ preferences: new MemoryPreferences() });
     expect(await ShareData.getString('data')).toBeNull();
     await ShareData.setString('count', '');
     expect(await ShareData.getString('count')).toBe('');
@@ -70,22 +71,22 @@ class RecordingLauncher implements Launcher {
 }
 
 describe('otherLauncher and sendToWhatsApp', () => {
-  afterEach(() => setLauncher(new BrowserLauncher()));
+  afterEach(() => replacePlatform({ launcher: new BrowserLauncher() }));
 
   it('opens the raw link, else its encoded form, else nothing', async () => {
     const raw = new RecordingLauncher(() => true);
-    setLauncher(raw);
+    replacePlatform({ launcher: raw });
     await otherLauncher('tel:0123');
     expect(raw.opened).toEqual(['tel:0123']);
 
     const encodedOnly = new RecordingLauncher((l) => !l.includes(' '));
-    setLauncher(encodedOnly);
+    replacePlatform({ launcher: encodedOnly });
     await otherLauncher('https://maps.example.com/?q=a b&z=1');
     expect(encodedOnly.asked).toEqual(['https://maps.example.com/?q=a b&z=1', 'https://maps.example.com/?q=a%20b&z=1']);
     expect(encodedOnly.opened).toEqual(['https://maps.example.com/?q=a%20b&z=1']);
 
     const none = new RecordingLauncher(() => false);
-    setLauncher(none);
+    replacePlatform({ launcher: none });
     await otherLauncher('https://x.example/a b');
     await sendToWhatsApp('https://x.example/a b');
     expect(none.opened).toEqual([]);
@@ -93,7 +94,7 @@ describe('otherLauncher and sendToWhatsApp', () => {
 
   it('decides openable links as the device would: blanks and Arabic only encoded, foreign schemes never', async () => {
     const browser = new BrowserLauncher();
-    setLauncher(browser);
+    replacePlatform({ launcher: browser });
     await otherLauncher('https://maps.example.com/?q=القاهرة الجديدة');
     await otherLauncher('tel:+201001234567');
     await otherLauncher('javascript:alert(1)');
@@ -105,12 +106,12 @@ describe('otherLauncher and sendToWhatsApp', () => {
   });
 
   it('passes a failed opening to otherLauncher\'s caller; sendToWhatsApp does not wait for it', async () => {
-    setLauncher(new RecordingLauncher(() => true, () => Promise.reject(new Error('no handler'))));
+    replacePlatform({ launcher: new RecordingLauncher(() => true, () => Promise.reject(new Error('no handler'))) });
     await expect(otherLauncher('https://x.example/')).rejects.toThrow('no handler');
     await expect(sendToWhatsApp('https://x.example/')).resolves.toBeUndefined();
 
     const never = new RecordingLauncher(() => true, () => new Promise<void>(() => {}));
-    setLauncher(never);
+    replacePlatform({ launcher: never });
     await sendToWhatsApp('https://wa.me/201001234567');
     expect(never.opened).toEqual(['https://wa.me/201001234567']);
   });
@@ -187,8 +188,8 @@ describe('AppUtil.createFolderInAppDocDir', () => {
   it('makes the folder under Download on Android and gives the same path once it exists', async () => {
     const fs = new MemoryFiles();
     fs.android = true;
-    setFiles(fs);
-    setPermissions(new MemoryPermissions());
+    replacePlatform({ files: fs });
+    replacePlatform({ permissions: new MemoryPermissions() });
     const first = await AppUtil.createFolderInAppDocDir();
     expect(first).toBe('/storage/emulated/0/Download/Velto Qarnavia/');
     expect(await fs.exists(first!)).toBe(true);
@@ -199,13 +200,13 @@ describe('AppUtil.createFolderInAppDocDir', () => {
   it('uses the documents folder elsewhere and gives null when storage is refused', async () => {
     const fs = new MemoryFiles();
     fs.documents = '/data/app/documents/';
-    setFiles(fs);
+    replacePlatform({ files: fs });
     const perms = new MemoryPermissions();
-    setPermissions(perms);
+    replacePlatform({ permissions: perms });
     expect(await AppUtil.createFolderInAppDocDir()).toBe('/data/app/documents/Velto Qarnavia/');
 
     const fresh = new MemoryFiles();
-    setFiles(fresh);
+    replacePlatform({ files: fresh });
     perms.refused.add('storage');
     expect(await AppUtil.createFolderInAppDocDir()).toBeNull();
     expect(fresh.folders.size).toBe(1);
@@ -217,7 +218,7 @@ describe('downloadFile', () => {
   it('queues with the fixed settings and returns the task id', async () => {
     const d = new BrowserDownloads();
     await d.initialize(false);
-    setDownloads(d);
+    replacePlatform({ downloads: d });
     // A closed loopback port: the background fetch fails at once, nothing leaves the machine.
     const id = await downloadFile('http://127.0.0.1:1/proPrice.pdf', 'proPrice.pdf');
     expect(id).toBe(d.tasks[0].id);
@@ -237,7 +238,7 @@ describe('downloadFile', () => {
     const d = new BrowserDownloads();
     await d.initialize(false);
     d.refuseNext = 'storage low';
-    setDownloads(d);
+    replacePlatform({ downloads: d });
     expect(await downloadFile('http://127.0.0.1:1/proimage.pdf', 'proimage.pdf')).toBeNull();
     expect(d.tasks).toEqual([]);
     expect(logged).toContain('Download task is failed with reason(storage low)');

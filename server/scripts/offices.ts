@@ -19,7 +19,8 @@ function citiesAndOffices(store: Store) {
 }
 
 export const officeScripts: ScriptTable = {
-  'getCitiesAndOffice.php': ({ store }) => citiesAndOffices(store),
+  // "AllCity" asks for the offices alone, as the staff screens need them.
+  'getCitiesAndOffice.php': ({ fields, store }) => (fields.isReady === 'AllCity' ? { cities: store.cities } : citiesAndOffices(store)),
 
   'getCitiesAndOfficeAndUserType.php': ({ store }) => ({ ...citiesAndOffices(store), UserType: store.userTypes }),
 

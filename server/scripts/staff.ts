@@ -20,13 +20,19 @@ export function adminUserReply(u: AdminUserRow): Record<string, string> {
   };
 }
 
+/** A user name as the sign-in compares it; two accounts may not share one. */
+export function signInName(username: string): string {
+  return username.trim().toLowerCase();
+}
+
 export const staffScripts: ScriptTable = {
   'AdminUser/login.php': ({ fields, store }) => {
-    const username = (fields.username ?? '').trim().toLowerCase();
+    const username = signInName(fields.username ?? '');
     const password = fields.password ?? '';
     if (username === '' || password === '') return REFUSED;
-    const user = store.adminUsers.find((u) => u.username.toLowerCase() === username);
-    if (!user || user.Active === '0' || !verifyPassword(password, user.passwordHash)) return REFUSED;
+    const user = store.adminUsers.find((u) => signInName(u.username) === username);
+    // Only an active account signs in; the app shows anything but "1" as stopped.
+    if (!user || user.Active !== '1' || !verifyPassword(password, user.passwordHash)) return REFUSED;
     if (fields.token !== undefined) user.token = fields.token;
     return adminUserReply(user);
   },
@@ -34,7 +40,11 @@ export const staffScripts: ScriptTable = {
   // Every lecture request, in any state.
   'AdminUser/getreqCount.php': ({ store }) => String(store.lessons.filter((l) => l.isAdmin === '0').length),
 
-  'AdminUser/getcardCount.php': ({ fields, store }) => store.cardCounts[fields.officeId ?? ''] ?? '0',
+  'AdminUser/getcardCount.php': ({ fields, store }) => {
+    const id = fields.officeId ?? '';
+    // Own keys only: "constructor" is no point of sale.
+    return Object.hasOwn(store.cardCounts, id) ? store.cardCounts[id] : '0';
+  },
 
   'changePassword.php': ({ fields, store }) => {
     const user = store.adminUsers.find((u) => u.userID === fields.id);

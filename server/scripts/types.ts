@@ -1,10 +1,13 @@
 // What every script handler gets and gives.
 import type { Store } from '../store';
+import type { UploadedPictures } from '../pictures';
 
 export interface ScriptContext {
   /** The posted form fields (the last value of a repeated name). */
   fields: Readonly<Record<string, string>>;
   store: Store;
+  /** Pictures uploaded since the server started (or was reset). */
+  pictures: UploadedPictures;
 }
 
 /** Returns the reply's JSON value; `false` is the refusal. */

@@ -20,6 +20,8 @@ const ASCII_NAMES = new Set([
   'csascii',
 ]);
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+/;
 
 export interface MediaType {
@@ -185,7 +187,14 @@ export class ApiCall {
       body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
     }
     try {
-      const res = await fetch(url, { method: 'POST', headers, body, signal, credentials: 'omit', cache: 'no-store' });
+      // A followed redirect would turn the POST into a GET without its fields and
+      // count whatever answers it as the script's reply. Browsers hand back an
+      // opaque redirect here, Node the 3xx reply itself.
+      const res = await fetch(url, { method: 'POST', headers, body, signal, credentials: 'omit', cache: 'no-store', redirect: 'manual' });
+      if (res.type === 'opaqueredirect' || REDIRECT_STATUSES.has(res.status)) {
+        void res.body?.cancel().catch(() => undefined);
+        throw new Error(`redirected (${res.status || 'opaque'})`);
+      }
       r.fatelError = res.status === 404;
       const bytes = new Uint8Array(await res.arrayBuffer());
       const text = decodeBody(bytes, res.headers.get('content-type'));

@@ -1,5 +1,4 @@
-import { permissions } from '../platform/permissions';
-import { files } from '../platform/files';
+import { platform } from '../platform';
 import { debugLog } from './log';
 
 const exportFolderName = 'Velto Qarnavia';
@@ -7,6 +6,7 @@ const exportFolderName = 'Velto Qarnavia';
 export class AppUtil {
   /** The app's export folder, ending with "/", made when missing; null when storage is refused. */
   static async createFolderInAppDocDir(): Promise<string | null> {
+    const { permissions, files } = platform;
     if (!(await permissions.request('storage'))) return null;
     const base = files.isAndroid() ? files.downloadDir() : await files.documentsDir();
     // One absolute path, without doubled separators.

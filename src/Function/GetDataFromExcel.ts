@@ -55,6 +55,13 @@ export const priceWorkbookUrl = 'images/Data/prices.xlsx';
 /** The rows of the sheet "PRICES"; empty until the load has finished. */
 export let PricesList: SheetCell[][] = [];
 let loaded = false;
+let announceLoaded!: () => void;
+const loadedOnce = new Promise<void>((resolve) => (announceLoaded = resolve));
+
+/** Settles once `PricesList` holds the sheet's rows (never, when the load failed). */
+export function whenPricesLoaded(): Promise<void> {
+  return loadedOnce;
+}
 
 /** Decodes workbook bytes into the sheet "PRICES"; throws when they are no such workbook. */
 export async function readPriceSheet(bytes: ArrayBuffer): Promise<Sheet> {
@@ -77,6 +84,7 @@ export async function loadPriceSheet(url: string | URL): Promise<void> {
     if (loaded) return;
     loaded = true;
     PricesList = sheet.rows;
+    announceLoaded();
   } catch (e) {
     debugLog('price sheet not loaded', String(e));
   }

@@ -9,6 +9,11 @@ export class ResponseData {
   /** No complete reply within the time limit. */
   timeout = false;
 
+  /** No usable reply at all: an error or a time-out. */
+  get failed(): boolean {
+    return this.error || this.timeout;
+  }
+
   toJson(): Record<string, unknown> {
     return { data: this.data, timeout: this.timeout, error: this.error, fatelError: this.fatelError };
   }

@@ -3,7 +3,7 @@
 import { AdminUser } from '../models/AdminUser';
 import { NormalUser } from '../models/NormalUser';
 import type { Office } from '../models/Office';
-import { preferences } from '../platform/preferences';
+import { platform } from '../platform';
 
 export class ShareData {
   private static _adminUser: AdminUser | null = null;
@@ -37,11 +37,11 @@ export class ShareData {
   static countcard = 0;
 
   static async setString(key: string, value: string): Promise<void> {
-    await preferences.set(key, value);
+    await platform.preferences.set(key, value);
   }
 
   /** Null when the key has never been written. */
   static async getString(key: string): Promise<string | null> {
-    return preferences.get(key);
+    return platform.preferences.get(key);
   }
 }

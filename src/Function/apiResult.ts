@@ -4,6 +4,7 @@
 import { ApiCall } from './ApiCall';
 import { ResponseData } from './ResponseData';
 import { readList, tryRead } from '../models/readList';
+import { logLeftOut } from './log';
 
 export type ApiResult<T> =
   | { kind: 'ok'; value: T; response: ResponseData }
@@ -11,6 +12,13 @@ export type ApiResult<T> =
   | { kind: 'failed'; response: ResponseData };
 
 export type Fields = Record<string, string>;
+
+/** A record's JSON map as the text form fields the server reads, in its key order; an absent value goes as "". */
+export function recordFields(record: { toJson(): Record<string, unknown> }): Fields {
+  const out: Fields = {};
+  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
 
 /** Reads a reply's payload; null means it is not of the expected shape, a failed call. */
 export type ReplyReader<T> = (data: unknown) => T | null;
@@ -24,7 +32,7 @@ export interface ScriptOptions {
 
 /** Sorts a `ResponseData` into ok, refused and failed. */
 export function toResult<T>(res: ResponseData, read: ReplyReader<T>, isRefusal: (data: unknown) => boolean = (d) => d === false): ApiResult<T> {
-  if (res.error || res.timeout) return { kind: 'failed', response: res };
+  if (res.failed) return { kind: 'failed', response: res };
   if (isRefusal(res.data)) return { kind: 'refused', response: res };
   const value = read(res.data);
   if (value === null) return { kind: 'failed', response: res };
@@ -38,9 +46,15 @@ export function failedResult<T>(): ApiResult<T> {
   return { kind: 'failed', response: res };
 }
 
+/** One server script: a typed function of its form fields, which knows its script's name. */
+export interface ScriptCall<F extends Fields | void, T> {
+  (fields: F): Promise<ApiResult<T>>;
+  readonly scriptName: string;
+}
+
 /** One server script as a typed function of its form fields. */
-export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): (fields: F) => Promise<ApiResult<T>> {
-  return async (fields: F) => {
+export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): ScriptCall<F, T> {
+  const call = async (fields: F): Promise<ApiResult<T>> => {
     try {
       const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs });
       return toResult(res, read, opts.isRefusal);
@@ -48,6 +62,7 @@ export function script<F extends Fields | void, T>(name: string, read: ReplyRead
       return failedResult<T>();
     }
   };
+  return Object.assign(call, { scriptName: name });
 }
 
 // Readers for the usual payloads.
@@ -55,11 +70,11 @@ export function script<F extends Fields | void, T>(name: string, read: ReplyRead
 /** Any payload as it came. */
 export const anyReply: ReplyReader<unknown> = (data) => data;
 
-/** A list of records; a reply that is not a list is a failure. */
+/** A list of records, unreadable ones left out; a reply that is not a list is a failure. */
 export const listOf =
   <T>(read: (j: unknown) => T): ReplyReader<T[]> =>
   (data) =>
-    readList(data, read);
+    readList(data, read, logLeftOut);
 
 /** One record; a reply that is not one is a failure. */
 export const recordOf =

@@ -1,4 +1,5 @@
 // The calculator's 20 quantity choices, built once at start-up.
+import { brandTextColor } from '../Theme/ThemeSchame';
 export interface DropdownItem<T> {
   value: T;
   label: string;
@@ -12,6 +13,6 @@ export function buildCount(): void {
   count = Array.from({ length: 20 }, (_, i) => ({
     value: i,
     label: String(i),
-    style: { textAlign: 'center', fontFamily: 'arlan', fontSize: 18, fontWeight: 700, color: '#1AAC95' },
+    style: { textAlign: 'center', fontFamily: 'arlan', fontSize: 18, fontWeight: 700, color: brandTextColor },
   }));
 }

@@ -41,3 +41,8 @@ export function debugLog(...args: unknown[]): void {
   if (sink) sink(...safe);
   else if (isDevBuild) console.log(...safe);
 }
+
+/** For `readList`: a record of a reply that could not be read. Only why, never its values. */
+export function logLeftOut(index: number, reason: unknown): void {
+  debugLog('record left out', index, reason instanceof Error ? reason.message : String(reason));
+}

@@ -1,7 +1,8 @@
-import { toast, type ToastLength } from '../platform/toast';
+import { platform } from '../platform';
+import type { ToastLength } from '../platform/toast';
 import { debugLog } from './log';
 
 /** Shows a toast; a toast that cannot be shown is only logged. */
 export function showToast(text: string, length: ToastLength): void {
-  toast.show(text, length).catch((e: unknown) => debugLog('toast failed', String(e)));
+  platform.toast.show(text, length).catch((e: unknown) => debugLog('toast failed', String(e)));
 }

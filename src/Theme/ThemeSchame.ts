@@ -1,6 +1,18 @@
 // The light theme and the app's two text themes, all in the font "arlan".
 export const brandColor = '#1AAC95';
 export const pageBackground = '#EEEEEE';
+/**
+ * The brand teal deepened wherever it carries text: white text on it, or it
+ * as text on white or the page background, keeps a 4.5:1 contrast (the plain
+ * teal gives 2.8:1). Lines, strips and icons keep the plain teal.
+ */
+export const brandTextColor = '#127868';
+/** The colour a text drawn "in" `color` takes: the deep teal for the brand teal, any other colour as it is. */
+export function textColorFor(color: string): string {
+  return color.toUpperCase() === brandColor ? brandTextColor : color;
+}
+/** Grey of secondary text, readable on white. */
+export const greyTextColor = '#737373';
 
 export interface TextStyle {
   color: string;
@@ -53,7 +65,7 @@ export class ThemeSchame {
   static lightSchame(): AppTheme {
     return {
       primaryColor: brandColor,
-      barBackgroundColor: brandColor,
+      barBackgroundColor: brandTextColor,
       scaffoldBackgroundColor: pageBackground,
       textTheme: ThemeSchame.fontBlack,
     };

@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, type PointerEvent } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
 import type { LessonTitle } from '../models/LessonTitle';
 import type { Teacher } from '../models/Teacher';
-import { brandColor } from '../Theme/ThemeSchame';
+import { brandTextColor } from '../Theme/ThemeSchame';
 import {
   lessonFormPickerLayout,
   openCatalogPicker,
@@ -15,8 +15,8 @@ import {
   type CatalogKind,
   type CatalogPickerLayout,
   type CatalogPickerSession,
-  type ScreenSize,
 } from './catalogPicker';
+import type { ScreenSize } from './useScreenSize';
 import './catalogPickerSheet.css';
 
 /** Share of the screen height a bottom sheet may take. */
@@ -69,8 +69,9 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
         className="cps-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={kind.label}
         data-testid="catalog-sheet"
-        data-script={kind.script}
+        data-script={kind.fetch.scriptName}
         style={{ height: size.height * SHEET_MAX_HEIGHT }}
       >
         <div className="cps-grip" {...dragHandlers} aria-hidden="true">
@@ -84,7 +85,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
           <>
             <div
               className="cps-bar"
-              style={{ background: brandColor, height: layout.barHeight === null ? undefined : size.height * layout.barHeight }}
+              style={{ background: brandTextColor, height: layout.barHeight === null ? undefined : size.height * layout.barHeight }}
               {...dragHandlers}
             >
               <button
@@ -94,7 +95,7 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
                 data-testid="catalog-sheet-search-toggle"
                 onClick={() => session.toggleSearch()}
               >
-                <IonIcon icon={session.searching ? closeOutline : searchOutline} />
+                <IonIcon icon={session.searching ? closeOutline : searchOutline} aria-hidden="true" />
               </button>
               {session.searching && (
                 <input

@@ -3,8 +3,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
-import { appNavigator } from '../Function/nav/RouteContext';
-import { registerTestHook } from '../platform/testHooks';
 import { IosAlert } from './IosAlert';
 import { showWaitingLayer, type WaitingHandle } from './waitingHandle';
 import './widgets.css';
@@ -84,18 +82,3 @@ function WaitingLayer() {
 export function WaitingDailog(context: BuildContext): WaitingHandle {
   return showWaitingLayer(context, { kind: 'popup', build: () => <WaitingLayer /> });
 }
-
-// Browser tests open the dialogs on the app's navigator.
-let lastWaiting: WaitingHandle | null = null;
-registerTestHook('dialogs', {
-  ErrorDailog: (message: string) => ErrorDailog(appNavigator.rootContext, message),
-  SureDailog: (question: string) => SureDailog(appNavigator.rootContext, question),
-  NotificationDailog: (body: string, title: string) => NotificationDailog(appNavigator.rootContext, body, title),
-  WaitingDailog: () => {
-    lastWaiting = WaitingDailog(appNavigator.rootContext);
-    return lastWaiting.closed;
-  },
-  closeWaiting: () => lastWaiting?.close(),
-  waitingShown: () => lastWaiting?.shown ?? false,
-  showWidgets: () => import('./widgetGallery').then((m) => m.showWidgetGallery(appNavigator)),
-});

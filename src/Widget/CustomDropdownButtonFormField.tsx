@@ -6,7 +6,7 @@ import { RouteContext } from '../Function/nav/RouteContext';
 import type { DropdownItem } from '../Function/count';
 import { brandColor } from '../Theme/ThemeSchame';
 import { FieldFrame } from './FieldFrame';
-import type { Validator } from './FormState';
+import type { FormFieldState, Validator } from './FormState';
 import { useFormField } from './useFormField';
 import './widgets.css';
 
@@ -22,6 +22,8 @@ export interface CustomDropdownButtonFormFieldProps<T> {
   outline?: boolean;
   validator?: Validator<T | undefined>;
   value?: T;
+  /** A field the screen's state owns (its check); replaces validator. */
+  field?: FormFieldState<T | undefined>;
   testId?: string;
 }
 
@@ -75,10 +77,11 @@ export function CustomDropdownButtonFormField<T>({
   outline = false,
   validator,
   value,
+  field: owned,
   testId,
 }: CustomDropdownButtonFormFieldProps<T>) {
   const context = useContext(RouteContext);
-  const field = useFormField<T | undefined>(() => value, validator);
+  const field = useFormField<T | undefined>(() => value, validator, undefined, owned);
   const lastProp = useRef(value);
   // A value changed by the caller between redraws replaces the user's choice.
   if (!Object.is(lastProp.current, value)) {

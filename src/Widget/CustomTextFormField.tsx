@@ -2,7 +2,7 @@
 import { useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { brandColor } from '../Theme/ThemeSchame';
 import { FieldFrame } from './FieldFrame';
-import type { Validator } from './FormState';
+import type { FormFieldState, Validator } from './FormState';
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 import type { FocusNode, TextEditingController } from './TextEditingController';
 import { useFormField } from './useFormField';
@@ -35,6 +35,8 @@ export interface CustomTextFormFieldProps {
   textInputAction?: TextInputAction;
   validator?: Validator<string>;
   value?: string;
+  /** A field the screen's state owns (its value, check and save); replaces value, validator and onSaved. */
+  field?: FormFieldState<string>;
   /** For tests and labels of the surrounding screen. */
   testId?: string;
 }
@@ -85,9 +87,10 @@ export function CustomTextFormField({
   textInputAction,
   validator,
   value,
+  field: owned,
   testId,
 }: CustomTextFormFieldProps) {
-  const field = useFormField<string>(() => (controller ? controller.text : (value ?? '')), validator, onSaved);
+  const field = useFormField<string>(() => (controller ? controller.text : (value ?? '')), validator, onSaved, owned);
   const [focused, setFocused] = useState(false);
   const [, force] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<Editable | null>(null);
@@ -102,6 +105,11 @@ export function CustomTextFormField({
     sync();
     return controller.addListener(sync);
   }, [controller, field]);
+
+  // A read-only field shows what it is given, as it changes.
+  useEffect(() => {
+    if (readOnly && !controller && value !== undefined) field.didChange(value);
+  }, [readOnly, controller, value, field]);
 
   useEffect(() => {
     if (!focusNode) return;
@@ -155,6 +163,12 @@ export function CustomTextFormField({
   };
 
   const handleKeyDown = (e: KeyboardEvent<Editable>) => {
+    // A field that opens a picker opens it from the keyboard too.
+    if (readOnly && onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+      return;
+    }
     if (e.key !== 'Enter' || multiline) return;
     e.preventDefault();
     if (textInputAction === 'next') focusNextField(e.currentTarget);
@@ -183,6 +197,7 @@ export function CustomTextFormField({
     onKeyDown: handleKeyDown,
     onSelect: (e: React.SyntheticEvent<Editable>) => rememberSelection(e.currentTarget),
     onClick: () => onTap?.(),
+    'aria-haspopup': readOnly && onTap ? ('dialog' as const) : undefined,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocused(true);

@@ -2,9 +2,9 @@
 // the given bounds, the first not after the last.
 import { useState } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
-import { brandColor } from '../Theme/ThemeSchame';
 import { isoDay, openDateRangePicker, parseIsoDay, validRange, type DateRange } from './dateRange';
-import './dateRangePicker.css';
+import { dropFocus } from './screenFlows';
+import { PickerFrame } from './PickerFrame';
 
 function DateRangePicker({ bounds, done }: { bounds: DateRange; done: (range: DateRange | null) => void }) {
   const [start, setStart] = useState('');
@@ -14,54 +14,36 @@ function DateRangePicker({ bounds, done }: { bounds: DateRange; done: (range: Da
   const min = isoDay(bounds.start);
   const max = isoDay(bounds.end);
   return (
-    <div className="drp" dir="ltr" lang="en" role="dialog" aria-modal="true" aria-label="Select range" data-testid="date-range-picker">
-      <div className="drp-head" style={{ background: brandColor }}>
-        <div className="drp-caption">SELECT RANGE</div>
-        <div className="drp-summary">
-          {start ? start : 'Start date'} – {end ? end : 'End date'}
-        </div>
-      </div>
-      <div className="drp-body">
-        <label className="drp-field">
-          <span>Start date</span>
-          <input
-            type="date"
-            min={min}
-            max={max}
-            value={start}
-            data-testid="date-range-start"
-            onChange={(e) => setStart(e.target.value)}
-          />
-        </label>
-        <label className="drp-field">
-          <span>End date</span>
-          <input
-            type="date"
-            min={start || min}
-            max={max}
-            value={end}
-            data-testid="date-range-end"
-            onChange={(e) => setEnd(e.target.value)}
-          />
-        </label>
-        {wrongOrder && <div className="drp-error">Invalid range.</div>}
-      </div>
-      <div className="drp-actions">
-        <button type="button" className="drp-button" data-testid="date-range-cancel" onClick={() => done(null)}>
-          CANCEL
-        </button>
-        <button
-          type="button"
-          className="drp-button"
-          data-testid="date-range-save"
-          disabled={range === null}
-          onClick={() => done(range)}
-        >
-          SAVE
-        </button>
-      </div>
-    </div>
+    <PickerFrame
+      label="Select range"
+      caption="SELECT RANGE"
+      summary={`${start ? start : 'Start date'} – ${end ? end : 'End date'}`}
+      testId="date-range-picker"
+      actionsTestId="date-range"
+      okLabel="SAVE"
+      okDisabled={range === null}
+      onCancel={() => done(null)}
+      onOk={() => done(range)}
+    >
+      <label className="drp-field">
+        <span>Start date</span>
+        <input type="date" min={min} max={max} value={start} data-testid="date-range-start" onChange={(e) => setStart(e.target.value)} />
+      </label>
+      <label className="drp-field">
+        <span>End date</span>
+        <input type="date" min={start || min} max={max} value={end} data-testid="date-range-end" onChange={(e) => setEnd(e.target.value)} />
+      </label>
+      {wrongOrder && <div className="drp-error">Invalid range.</div>}
+    </PickerFrame>
   );
+}
+
+/** The picker opened from a read-only field: the keyboard closes before it opens and after it closes. */
+export async function pickDateRangeFromField(context: BuildContext, bounds: DateRange): Promise<DateRange | null> {
+  dropFocus();
+  const range = await showDateRangePicker(context, bounds);
+  dropFocus();
+  return range;
 }
 
 /** Opens the picker with nothing preselected; settles with the range, or null when cancelled. */

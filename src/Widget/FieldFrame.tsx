@@ -2,6 +2,7 @@
 // a 2-wide outlined box or underline in the field's colour, and a helper or
 // error line under it.
 import type { ReactNode } from 'react';
+import { textColorFor } from '../Theme/ThemeSchame';
 import './widgets.css';
 
 export interface FieldFrameProps {
@@ -35,7 +36,12 @@ export function FieldFrame(p: FieldFrameProps) {
     .filter(Boolean)
     .join(' ');
   return (
-    <div className="cf-field" data-testid={p.testId} style={{ ['--cf-color' as string]: p.color }}>
+    <div
+      className="cf-field"
+      data-testid={p.testId}
+      // The colour draws the lines; its texts take the shade that keeps their contrast.
+      style={{ ['--cf-color' as string]: p.color, ['--cf-text' as string]: textColorFor(p.color) }}
+    >
       <div className="cf-gap" />
       <div className={cls}>
         {p.outline && (

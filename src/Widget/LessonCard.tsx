@@ -1,12 +1,12 @@
 // The card of one lecture: title, lecturer, place, date and time. It has no
 // tap of its own; the list around it decides what a tap does.
 import type { Lessons } from '../models/Lessons';
-import { brandColor, css, ThemeSchame } from '../Theme/ThemeSchame';
+import { brandColor, css, greyTextColor, ThemeSchame } from '../Theme/ThemeSchame';
 import { lessonCardLines, type CardLine } from './lessonCardText';
 import type { ScreenSize } from './useScreenSize';
 import './lessonCard.css';
 
-const detail = { color: '#9e9e9e', fontWeight: 700, fontSize: 14 } as const;
+const detail = { color: greyTextColor, fontWeight: 700, fontSize: 14 } as const;
 
 /** A right-to-left line; the value is isolated so a date keeps its own order. */
 function Line({ line, valueDir = 'auto' }: { line: CardLine; valueDir?: 'auto' | 'ltr' }) {

@@ -1,10 +1,10 @@
-// The iOS navigation bar of every page: teal, a centred white title, and a
+// The iOS navigation bar of every page: deep teal, a centred white title, and a
 // back button that closes the page it belongs to, whatever lies above it.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, type ReactNode } from 'react';
 import { RouteContext } from '../Function/nav/RouteContext';
-import { brandColor, css, ThemeSchame } from '../Theme/ThemeSchame';
+import { css, ThemeSchame } from '../Theme/ThemeSchame';
 import './widgets.css';
 
 export interface NavBarProps {
@@ -22,6 +22,9 @@ export interface NavBarProps {
   dir?: 'rtl' | 'ltr';
 }
 
+/** Characters of the longest title that one line of the bar holds. */
+const longTitleLength = 30;
+
 export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, dir = 'ltr' }: NavBarProps) {
   const { nav, route } = useContext(RouteContext);
   const canGoBack = route !== null && nav.stack.indexOf(route) > 0;
@@ -30,15 +33,17 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
     if (onBack) onBack();
     else nav.removeRoute(route);
   };
-  const titleStyle = css(ThemeSchame.fontWhite.textStyle);
+  // A title past one line's room takes two, a size smaller, so both fit the bar.
+  const long = typeof title === 'string' && title.length > longTitleLength;
+  const titleStyle = css(ThemeSchame.fontWhite.textStyle, long ? { fontSize: 15 } : {});
   return (
     <IonHeader className={`nav-bar${backTitle ? ' nav-bar-wide-back' : ''}`} dir={dir} data-testid="nav-bar">
-      <IonToolbar style={{ ['--background' as string]: brandColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
+      <IonToolbar style={{ ['--background' as string]: ThemeSchame.lightSchame().barBackgroundColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
         <IonButtons slot="start">
           {leading ??
             (back && (
               <IonButton className="nav-bar-back" onClick={goBack} aria-label={backTitle || 'back'} data-testid="nav-back">
-                <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} />
+                <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} aria-hidden="true" />
                 {backTitle && <span style={css(ThemeSchame.fontWhite.navActionTextStyle, { fontSize: 17 })}>{backTitle}</span>}
               </IonButton>
             ))}

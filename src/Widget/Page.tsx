@@ -1,9 +1,8 @@
 // A page: the navigation bar over a scrolling body on the app's grey.
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { pageBackground } from '../Theme/ThemeSchame';
 import { AccountNavBar, NavBar, type NavBarProps } from './NavBar';
-import { PageScroller } from './pageScroller';
 import './widgets.css';
 
 export interface PageProps extends NavBarProps {
@@ -16,35 +15,25 @@ export interface PageProps extends NavBarProps {
   background?: string;
   children?: ReactNode;
   testId?: string;
+  /** The body does not scroll: its children fill it (a virtualised list scrolls itself). */
+  fill?: boolean;
 }
 
-function Body({ dir, background, children, testId }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId'>) {
-  const content = useRef<HTMLIonContentElement>(null);
-  // The element that scrolls the body, for the long lists inside it.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((el) => {
-      if (live) setScroller(el);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+function Body({ dir, background, children, testId, fill }: Pick<PageProps, 'dir' | 'background' | 'children' | 'testId' | 'fill'>) {
   return (
-    <IonContent ref={content} className="page-content" style={{ ['--background' as string]: background ?? pageBackground }}>
-      <div className="page-body" dir={dir} data-testid={testId}>
-        <PageScroller.Provider value={scroller}>{children}</PageScroller.Provider>
+    <IonContent className="page-content" scrollY={!fill} style={{ ['--background' as string]: background ?? pageBackground }}>
+      <div className={fill ? 'page-body page-body-fill' : 'page-body'} dir={dir} data-testid={testId}>
+        {children}
       </div>
     </IonContent>
   );
 }
 
-export function Page({ dir, barDir, noBar, background, children, testId, ...bar }: PageProps) {
+export function Page({ dir, barDir, noBar, background, children, testId, fill, ...bar }: PageProps) {
   return (
     <div className="page">
       {!noBar && <NavBar {...bar} dir={barDir} />}
-      <Body dir={dir} background={background} testId={testId}>
+      <Body dir={dir} background={background} testId={testId} fill={fill}>
         {children}
       </Body>
     </div>

@@ -1,5 +1,6 @@
 // The menu row of the hub screens: caption, icon and a teal strip at the
-// row's end edge (the left one on a right-to-left page). Callers make it tappable.
+// row's end edge (the left one on a right-to-left page), its right-hand
+// corners rounded whatever the direction. Callers make it tappable.
 import { brandColor, css, ThemeSchame } from '../Theme/ThemeSchame';
 import type { ScreenSize } from './useScreenSize';
 import { hideMissing } from './hideMissing';

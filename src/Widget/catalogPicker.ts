@@ -2,34 +2,35 @@
 // DOM: one session per opening fetches the catalogue into the calling screen's
 // own list, narrows it by the typed text and settles with the tapped id.
 import type { ReactNode } from 'react';
-import { ApiCall } from '../Function/ApiCall';
+import type { ScriptCall } from '../Function/apiResult';
+import { getTeacher, getTitle } from '../Function/catalogScripts';
 import type { AppRoute, BuildContext } from '../Function/nav/Navigator';
-import { networkFailureMessage } from '../Function/settings';
-import { LessonTitle } from '../models/LessonTitle';
-import { Teacher } from '../models/Teacher';
-import { readList } from '../models/readList';
-import { ErrorDailog } from './CustomDailogs';
+import type { LessonTitle } from '../models/LessonTitle';
+import type { Teacher } from '../models/Teacher';
+import { openingLoad } from './screenFlows';
+import type { ScreenSize } from './useScreenSize';
 
 /** What tells one catalogue from the other. */
 export interface CatalogKind<T> {
-  script: string;
-  read: (json: unknown) => T;
+  fetch: ScriptCall<void, T[]>;
   name: (entry: T) => string;
   id: (entry: T) => string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 export const titleCatalog: CatalogKind<LessonTitle> = {
-  script: 'getTitle.php',
-  read: (j) => LessonTitle.fromJson(j),
+  fetch: getTitle,
   name: (t) => t.titleName ?? '',
   id: (t) => t.titleID ?? '-1',
+  label: 'عناوين المحاضرات',
 };
 
 export const teacherCatalog: CatalogKind<Teacher> = {
-  script: 'getTeacher.php',
-  read: (j) => Teacher.fromJson(j),
+  fetch: getTeacher,
   name: (t) => t.teacher ?? '',
   id: (t) => t.teacherID ?? '-1',
+  label: 'المحاضرون',
 };
 
 /** The few ways the screens' sheets differ. */
@@ -46,11 +47,6 @@ export interface CatalogPickerLayout {
 export const lessonFormPickerLayout: CatalogPickerLayout = { searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85 };
 /** The members' lecture search: the same bar, but the search box keeps the app's default direction. */
 export const lessonSearchPickerLayout: CatalogPickerLayout = { ...lessonFormPickerLayout, searchDirection: 'ltr' };
-
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
 
 export const NOTHING_CHOSEN = '-1';
 
@@ -93,6 +89,22 @@ export class CatalogPickerSession<T> {
     return this.route !== null && this.route.isActive;
   }
 
+  // What the catalogue's load runs for: messages go over the calling screen,
+  // which closes with the sheet.
+  get context(): BuildContext {
+    return this.caller;
+  }
+
+  get isShown(): boolean {
+    return this.isOpen;
+  }
+
+  /** Closes the sheet and its calling screen. */
+  close(): void {
+    this.closeSheet();
+    this.caller.nav.removeRoute(this.caller.route);
+  }
+
   /** Posts the kind's script once per opening. */
   request(): void {
     if (this.requested) return;
@@ -101,18 +113,11 @@ export class CatalogPickerSession<T> {
   }
 
   private async fetch(): Promise<void> {
-    const reply = await ApiCall.api(this.kind.script);
-    if (reply.error || reply.timeout) {
-      // Once the sheet is gone nobody is waiting on it: the failure is dropped.
-      if (!this.isOpen) return;
-      await ErrorDailog(this.caller, networkFailureMessage);
-      this.closeSheet();
-      this.caller.nav.removeRoute(this.caller.route);
-      return;
-    }
-    // A reply that is not a list of catalogue records counts as an empty catalogue.
-    const entries = readList(reply.data, this.kind.read) ?? [];
-    this.list.splice(0, this.list.length, ...entries);
+    // A failure closes the sheet and its calling screen; once the sheet is
+    // gone nobody is waiting on it, and the failure is dropped.
+    const reply = await openingLoad(this, () => this.kind.fetch(), { ownSpinner: true });
+    if (reply?.kind !== 'ok') return;
+    this.list.splice(0, this.list.length, ...reply.value);
     this.loaded = true;
     this.changed();
   }

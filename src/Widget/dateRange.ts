@@ -2,6 +2,7 @@
 // searches send, and the popup that settles with a range or null.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
+import { TextEditingController } from './TextEditingController';
 
 export interface DateRange {
   start: Date;
@@ -56,23 +57,64 @@ export function validRange(start: Date | null, end: Date | null, bounds: DateRan
   return { start: dayOf(start), end: dayOf(end) };
 }
 
-/** Opens the picker popup; settles with the range chosen, or null when it was cancelled in any way. */
-export async function openDateRangePicker(
-  context: BuildContext,
-  bounds: DateRange,
-  render: (bounds: DateRange, done: (range: DateRange | null) => void) => ReactNode,
-): Promise<DateRange | null> {
+/** A range chosen on a read-only field: its first and last day as the searches send them, and what the field shows. */
+export class RangeChoice {
+  range: DateRange | null = null;
+  fromDate = '';
+  toDate = '';
+  readonly text = new TextEditingController();
+
+  /** A picked range, or null for a cancelled picker, which clears the earlier one. */
+  set(range: DateRange | null): void {
+    this.range = range;
+    this.fromDate = range ? ymdNoPad(range.start) : '';
+    this.toDate = range ? ymdNoPad(range.end) : '';
+    this.text.text = range ? `${this.fromDate} - ${this.toDate}` : '';
+  }
+}
+
+/** An hour (0 to 23) and a minute of the day. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** A time input's value ("HH:MM", seconds allowed) as a time of day; null when empty or malformed. */
+export function parseTimeInput(text: string): TimeOfDay | null {
+  const m = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/** "HH:MM", the value form of a time input. */
+export function timeInput(t: TimeOfDay): string {
+  return `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+}
+
+/** Opens a picker popup; settles with what it was closed with, or null when it was cancelled in any way. */
+export async function openPickerPopup<T>(context: BuildContext, render: (done: (value: T | null) => void) => ReactNode): Promise<T | null> {
   const nav = context.nav;
-  let chosen: DateRange | null = null;
+  let chosen: T | null = null;
   const { route, result } = nav.push({
     kind: 'popup',
     barrierDismissible: true,
     build: () =>
-      render(bounds, (range) => {
-        chosen = range;
+      render((value) => {
+        chosen = value;
         nav.removeRoute(route);
       }),
   });
   await result;
   return chosen;
+}
+
+/** Opens the picker popup; settles with the range chosen, or null when it was cancelled in any way. */
+export function openDateRangePicker(
+  context: BuildContext,
+  bounds: DateRange,
+  render: (bounds: DateRange, done: (range: DateRange | null) => void) => ReactNode,
+): Promise<DateRange | null> {
+  return openPickerPopup<DateRange>(context, (done) => render(bounds, done));
 }

@@ -3,7 +3,7 @@
 import type { ScreenState } from '../Function/nav/ScreenState';
 import { networkFailureMessage } from '../Function/settings';
 import { failedResult, type ApiResult } from '../Function/apiResult';
-import { ErrorDailog, WaitingDailog } from './CustomDailogs';
+import { ErrorDailog, SureDailog, WaitingDailog } from './CustomDailogs';
 import type { FormState } from './FormState';
 
 /** Shown for a refusal (the JSON value false) when the screen has no text of its own. */
@@ -18,9 +18,14 @@ async function settle<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T
   }
 }
 
+/** What a load runs for: a screen state, or a sheet with its calling screen. */
+export type LoadTarget = Pick<ScreenState, 'context' | 'isShown' | 'close'>;
+
 export interface OpeningLoadOptions {
   /** No waiting layer, no message, the screen stays on failure. */
   silent?: boolean;
+  /** No waiting layer: the screen shows its own spinner while loading. */
+  ownSpinner?: boolean;
   /** Shown for a refusal before the screen closes; the default text when not given. */
   refusalMessage?: string;
   /** Hand a refusal back to the caller instead of closing the screen. */
@@ -35,12 +40,12 @@ export interface OpeningLoadOptions {
  * stack shows nothing.
  */
 export async function openingLoad<T>(
-  state: ScreenState,
+  state: LoadTarget,
   call: () => Promise<ApiResult<T>>,
   opts: OpeningLoadOptions = {},
 ): Promise<ApiResult<T> | null> {
   const pending = settle(call);
-  const waiting = opts.silent ? null : WaitingDailog(state.context);
+  const waiting = opts.silent || opts.ownSpinner ? null : WaitingDailog(state.context);
   const res = await pending;
   waiting?.close();
   if (res.kind === 'ok' || (res.kind === 'refused' && opts.keepRefusal)) return res;
@@ -56,23 +61,29 @@ export interface Submitting {
 }
 
 export interface SubmitOptions<T> {
+  /** Asked first with SureDailog; any answer but "نعم" sends nothing. */
+  question?: string;
   /** Validated, then saved, before anything is sent. */
   form?: FormState | null;
-  /** A further check after the form's fields; answers whether to go on. */
-  check?: () => boolean;
+  /** A further check after the form's fields: whether to go on, or the message that stops the submit. */
+  check?: () => boolean | string;
   /** The post, run after the form is saved into the record. */
   call: () => Promise<ApiResult<T>>;
   /** Shown after a successful reply; none shows nothing. */
   successMessage?: string | ((value: T) => string | undefined);
-  /** Shown when the server refuses. */
-  refusalMessage?: string;
+  /** Shown when the server refuses; null where the screen says nothing to a refusal. */
+  refusalMessage?: string | null;
+  /** Shown when the call fails; the network message unless given. */
+  failureMessage?: string;
   /** Also cover the screen with the waiting layer while posting. */
   waiting?: boolean;
+  /** Runs once the reply is in, whatever it is, before any message (closes the popup the form sits in). */
+  afterReply?: () => void;
   /** Runs on success before the message (keep the record, store the user). */
   onSuccess?: (value: T) => void | Promise<void>;
 }
 
-export type SubmitOutcome = 'busy' | 'invalid' | 'failed' | 'refused' | 'success';
+export type SubmitOutcome = 'busy' | 'declined' | 'invalid' | 'failed' | 'refused' | 'success';
 
 export interface SubmitResult<T> {
   outcome: SubmitOutcome;
@@ -83,6 +94,9 @@ export interface SubmitResult<T> {
 
 const noMessage = Promise.resolve();
 
+// States whose question is open: a second press meanwhile asks nothing more.
+const asking = new WeakSet<ScreenState>();
+
 /** Moves the keyboard focus away, closing the on-screen keyboard. */
 export function dropFocus(): void {
   if (typeof document === 'undefined') return;
@@ -91,17 +105,29 @@ export function dropFocus(): void {
 }
 
 /**
- * The submit of a form: focus away, validate, save, set the loading flag,
- * post, clear the flag, then the message the reply calls for. A second
- * submit while one is under way does nothing.
+ * The submit of a form: the question if any, focus away, validate, save, set
+ * the loading flag, post, clear the flag, then the message the reply calls
+ * for. A second submit while one is asked or under way does nothing.
  */
 export async function submitForm<T>(state: ScreenState & Submitting, opts: SubmitOptions<T>): Promise<SubmitResult<T>> {
-  if (state.loading) return { outcome: 'busy', result: null, message: noMessage };
+  if (state.loading || asking.has(state)) return { outcome: 'busy', result: null, message: noMessage };
+  if (opts.question !== undefined) {
+    asking.add(state);
+    let yes = false;
+    try {
+      yes = await SureDailog(state.context, opts.question);
+    } finally {
+      asking.delete(state);
+    }
+    if (!yes || !state.isShown) return { outcome: 'declined', result: null, message: noMessage };
+  }
   dropFocus();
   const formOk = opts.form ? opts.form.validate() : true;
-  if (!formOk || (opts.check && !opts.check())) {
+  const checked = formOk && opts.check ? opts.check() : formOk;
+  if (checked !== true) {
     state.setState();
-    return { outcome: 'invalid', result: null, message: noMessage };
+    const message = typeof checked === 'string' ? ErrorDailog(state.context, checked) : noMessage;
+    return { outcome: 'invalid', result: null, message };
   }
   opts.form?.save();
   state.setState(() => (state.loading = true));
@@ -109,13 +135,14 @@ export async function submitForm<T>(state: ScreenState & Submitting, opts: Submi
   const res = await settle(opts.call);
   waiting?.close();
   state.setState(() => (state.loading = false));
+  opts.afterReply?.();
 
   const shown = state.isShown;
-  const say = (text: string | undefined): Promise<void> =>
-    text === undefined || !shown ? noMessage : ErrorDailog(state.context, text);
+  const say = (text: string | null | undefined): Promise<void> =>
+    text === undefined || text === null || !shown ? noMessage : ErrorDailog(state.context, text);
 
-  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(networkFailureMessage) };
-  if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage ?? defaultRefusalMessage) };
+  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(opts.failureMessage ?? networkFailureMessage) };
+  if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage === undefined ? defaultRefusalMessage : opts.refusalMessage) };
   await opts.onSuccess?.(res.value);
   const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;
   return { outcome: 'success', result: res, message: say(text) };

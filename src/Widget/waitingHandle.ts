@@ -1,7 +1,8 @@
 // The waiting layer's life, kept apart from its look so it runs without a DOM.
 // The layer appears only after the caller's first frame, and only if the
-// caller is still waiting; it is removed by its own route, so a popup that
-// arrived above it in the meantime stays open.
+// caller is still waiting and its page still open; it is removed by its own
+// route, so a popup that arrived above it in the meantime stays open. A page
+// that closes takes its layer along (the navigator sees to that).
 import type { AppRoute, BuildContext, RouteSpec } from '../Function/nav/Navigator';
 
 export interface WaitingHandle {
@@ -28,6 +29,11 @@ export function showWaitingLayer(context: BuildContext, spec: RouteSpec): Waitin
 
   nav.postFrame(() => {
     if (done) return;
+    // Closed within that frame: the layer would cover the page below instead.
+    if (context.route !== null && !context.route.isActive) {
+      finish();
+      return;
+    }
     const pushed = nav.push({ ...spec, kind: 'popup', waiting: true, backClosable: false, barrierDismissible: false, owner: context.route });
     route = pushed.route;
     // Someone else may clear the stack (sign-out, replacement of all pages).

@@ -1,23 +1,15 @@
-import { asMap, castText } from './jsonRead';
+import { cast, recordShape } from './record';
+
+const shape = recordShape('Ads', {
+  titleName: cast(),
+  date: cast(),
+  time: cast(),
+  teacher: cast(),
+});
 
 /** A coming lecture as a point of sale's ticker shows it. */
-export class Ads {
-  titleName: string | null = null;
-  date: string | null = null;
-  time: string | null = null;
-  teacher: string | null = null;
-
+export class Ads extends shape.Base {
   static fromJson(json: unknown): Ads {
-    const m = asMap(json, 'Ads');
-    const a = new Ads();
-    a.titleName = castText(m, 'titleName', 'Ads');
-    a.date = castText(m, 'date', 'Ads');
-    a.time = castText(m, 'time', 'Ads');
-    a.teacher = castText(m, 'teacher', 'Ads');
-    return a;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { titleName: this.titleName, date: this.date, time: this.time, teacher: this.teacher };
+    return shape.read(new Ads(), json);
   }
 }

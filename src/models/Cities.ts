@@ -1,21 +1,14 @@
-import { asMap, castText } from './jsonRead';
+import { cast, recordShape } from './record';
+
+const shape = recordShape('Cities', {
+  cityID: cast(),
+  symbol: cast(),
+  name: cast(),
+});
 
 /** An office: one per governorate. */
-export class Cities {
-  cityID: string | null = null;
-  name: string | null = null;
-  symbol: string | null = null;
-
+export class Cities extends shape.Base {
   static fromJson(json: unknown): Cities {
-    const m = asMap(json, 'Cities');
-    const c = new Cities();
-    c.cityID = castText(m, 'cityID', 'Cities');
-    c.name = castText(m, 'name', 'Cities');
-    c.symbol = castText(m, 'symbol', 'Cities');
-    return c;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { cityID: this.cityID, symbol: this.symbol, name: this.name };
+    return shape.read(new Cities(), json);
   }
 }

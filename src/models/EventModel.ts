@@ -1,5 +1,6 @@
 import { RecordError } from './RecordError';
-import { asMap, castText, kindOf, valueOf } from './jsonRead';
+import { kindOf, valueOf } from './jsonRead';
+import { cast, recordShape, type Field } from './record';
 
 // Date, then optionally a blank or "T" and a time with optional fraction and zone.
 const ISO_DATE_TIME =
@@ -52,48 +53,36 @@ export function formatLocalDateTime(d: Date): string {
     `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
 }
 
-/** An event of the events feed. */
-export class EventModel {
-  id: string | null = null;
-  title: string | null = null;
-  /** Body text; may hold links. */
-  description: string | null = null;
-  link: string | null = null;
-  linkName: string | null = null;
-  /** Picture file name under "EventImg/". */
-  img: string | null = null;
-  /** Creation time; absent in a new record. */
-  createdAt: Date | null = null;
-
-  static fromJson(json: unknown): EventModel {
-    const m = asMap(json, 'EventModel');
-    const r = (key: string): string | null => castText(m, key, 'EventModel');
-    const e = new EventModel();
-    e.id = r('id');
-    e.title = r('title');
-    e.description = r('description');
-    e.img = r('img');
-    e.link = r('link');
-    e.linkName = r('linkName');
-    const raw = valueOf(m, 'created_at');
+/** A date-time in ISO 8601 text: required, and written back in local time with milliseconds. */
+const dateTime: Field<Date | null> = {
+  read(map, key, record) {
+    const raw = valueOf(map, key);
     if (typeof raw !== 'string') {
-      throw new RecordError('EventModel', 'created_at', `holds a ${raw === undefined ? 'nothing' : kindOf(raw)}, expected a date-time`);
+      throw new RecordError(record, key, `holds a ${raw === undefined ? 'nothing' : kindOf(raw)}, expected a date-time`);
     }
     const at = parseIsoDateTime(raw);
-    if (!at) throw new RecordError('EventModel', 'created_at', `is not a date-time: ${raw}`);
-    e.createdAt = at;
-    return e;
-  }
+    if (!at) throw new RecordError(record, key, `is not a date-time: ${raw}`);
+    return at;
+  },
+  write: (d) => (d === null ? null : formatLocalDateTime(d)),
+};
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      link: this.link,
-      linkName: this.linkName,
-      title: this.title,
-      description: this.description,
-      img: this.img,
-      created_at: this.createdAt === null ? null : formatLocalDateTime(this.createdAt),
-    };
+const shape = recordShape('EventModel', {
+  id: cast(),
+  link: cast(),
+  linkName: cast(),
+  title: cast(),
+  /** Body text; may hold links. */
+  description: cast(),
+  /** Picture file name under "EventImg/". */
+  img: cast(),
+  /** Creation time; absent in a new record. */
+  createdAt: { ...dateTime, key: 'created_at' },
+});
+
+/** An event of the events feed. */
+export class EventModel extends shape.Base {
+  static fromJson(json: unknown): EventModel {
+    return shape.read(new EventModel(), json);
   }
 }

@@ -1,21 +1,14 @@
-import { asMap, castText } from './jsonRead';
+import { cast, recordShape } from './record';
+
+const shape = recordShape('LessonTitle', {
+  titleID: cast(),
+  titleName: cast(),
+  symbol: cast(),
+});
 
 /** A lecture title of the training catalogue. */
-export class LessonTitle {
-  titleID: string | null = null;
-  titleName: string | null = null;
-  symbol: string | null = null;
-
+export class LessonTitle extends shape.Base {
   static fromJson(json: unknown): LessonTitle {
-    const m = asMap(json, 'LessonTitle');
-    const t = new LessonTitle();
-    t.titleID = castText(m, 'titleID', 'LessonTitle');
-    t.titleName = castText(m, 'titleName', 'LessonTitle');
-    t.symbol = castText(m, 'symbol', 'LessonTitle');
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { titleID: this.titleID, titleName: this.titleName, symbol: this.symbol };
+    return shape.read(new LessonTitle(), json);
   }
 }

@@ -1,40 +1,20 @@
-import { asMap, castText } from './jsonRead';
+import { cast, recordShape } from './record';
+
+const shape = recordShape('NormalUser', {
+  nomalUserID: cast(),
+  name: cast(),
+  phone: cast(),
+  phoneW: cast(),
+  /** Membership number. */
+  idnum: cast('IDNUM'),
+  /** Also the sign-in name. */
+  email: cast(),
+  password: cast(),
+});
 
 /** A member account. */
-export class NormalUser {
-  nomalUserID: string | null = null;
-  name: string | null = null;
-  phone: string | null = null;
-  phoneW: string | null = null;
-  /** Membership number. */
-  idnum: string | null = null;
-  /** Also the sign-in name. */
-  email: string | null = null;
-  password: string | null = null;
-
+export class NormalUser extends shape.Base {
   static fromJson(json: unknown): NormalUser {
-    const m = asMap(json, 'NormalUser');
-    const r = (key: string): string | null => castText(m, key, 'NormalUser');
-    const u = new NormalUser();
-    u.nomalUserID = r('nomalUserID');
-    u.name = r('name');
-    u.phone = r('phone');
-    u.phoneW = r('phoneW');
-    u.idnum = r('IDNUM');
-    u.email = r('email');
-    u.password = r('password');
-    return u;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      nomalUserID: this.nomalUserID,
-      name: this.name,
-      phone: this.phone,
-      phoneW: this.phoneW,
-      IDNUM: this.idnum,
-      email: this.email,
-      password: this.password,
-    };
+    return shape.read(new NormalUser(), json);
   }
 }

@@ -1,21 +1,14 @@
-import { asMap, castText } from './jsonRead';
+import { cast, recordShape } from './record';
+
+const shape = recordShape('Teacher', {
+  teacherID: cast(),
+  teacher: cast(),
+  symbol: cast(),
+});
 
 /** A lecturer of the training catalogue. */
-export class Teacher {
-  teacherID: string | null = null;
-  teacher: string | null = null;
-  symbol: string | null = null;
-
+export class Teacher extends shape.Base {
   static fromJson(json: unknown): Teacher {
-    const m = asMap(json, 'Teacher');
-    const t = new Teacher();
-    t.teacherID = castText(m, 'teacherID', 'Teacher');
-    t.teacher = castText(m, 'teacher', 'Teacher');
-    t.symbol = castText(m, 'symbol', 'Teacher');
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { teacherID: this.teacherID, teacher: this.teacher, symbol: this.symbol };
+    return shape.read(new Teacher(), json);
   }
 }

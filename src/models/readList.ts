@@ -1,15 +1,22 @@
+/** Told of each element of a list that could not be read: its place and why. */
+export type LeftOut = (index: number, reason: unknown) => void;
+
 /**
- * Reads a reply that should be a list of records; null when it is not a list
- * or an element is not a record of that kind, so a caller treats it as a
- * failed call instead of crashing.
+ * Reads a reply that should be a list of records. An element that is not a
+ * record of that kind is left out (and told to `leftOut`), so one bad row
+ * does not empty the list; null only when the reply is not a list at all.
  */
-export function readList<T>(data: unknown, read: (j: unknown) => T): T[] | null {
+export function readList<T>(data: unknown, read: (j: unknown) => T, leftOut?: LeftOut): T[] | null {
   if (!Array.isArray(data)) return null;
-  try {
-    return data.map((j) => read(j));
-  } catch {
-    return null;
-  }
+  const out: T[] = [];
+  data.forEach((j: unknown, i) => {
+    try {
+      out.push(read(j));
+    } catch (e) {
+      leftOut?.(i, e);
+    }
+  });
+  return out;
 }
 
 /** Reads a reply that should be one record; null when it is not. */

@@ -1,6 +1,4 @@
 // Information about the installed app.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export interface AppInfoService {
   /** The version name, e.g. "1.0.0"; "" when the platform reports none. */
@@ -31,11 +29,4 @@ export class NativeAppInfo implements AppInfoService {
   async build(): Promise<string> {
     return (await this.info()).build ?? '';
   }
-}
-
-export let appInfo: AppInfoService = Capacitor.isNativePlatform() ? new NativeAppInfo() : new MemoryAppInfo();
-registerTestHook('appInfo', appInfo);
-export function setAppInfo(a: AppInfoService): void {
-  appInfo = a;
-  registerTestHook('appInfo', a);
 }

@@ -1,6 +1,4 @@
 // The system clipboard.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export interface ClipboardService {
   write(text: string): Promise<void>;
@@ -24,11 +22,4 @@ export class NativeClipboard implements ClipboardService {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   }
-}
-
-export let clipboard: ClipboardService = Capacitor.isNativePlatform() ? new NativeClipboard() : new BrowserClipboard();
-registerTestHook('clipboard', clipboard);
-export function setClipboard(c: ClipboardService): void {
-  clipboard = c;
-  registerTestHook('clipboard', c);
 }

@@ -1,5 +1,4 @@
 // The phone's address book.
-import { registerTestHook } from './testHooks';
 
 export interface ContactPhone {
   label: string;
@@ -36,11 +35,22 @@ export class MemoryContacts implements ContactsService {
   }
 }
 
-// No address-book plugin is installed, so the phone uses the recorded
-// stand-in as well until one is added.
-export let contacts: ContactsService = new MemoryContacts();
-registerTestHook('contacts', contacts);
-export function setContacts(c: ContactsService): void {
-  contacts = c;
-  registerTestHook('contacts', c);
+/** The address book through the contacts plugin; each entry keeps the label it was given. */
+export class NativeContacts implements ContactsService {
+  async addContact(contact: NewContact): Promise<void> {
+    const { Contacts, EmailType, PhoneType, PostalAddressType } = await import('@capacitor-community/contacts');
+    await Contacts.createContact({
+      contact: {
+        name: { given: contact.givenName, middle: contact.middleName, family: contact.familyName },
+        organization: { company: contact.organization, jobTitle: contact.jobTitle },
+        phones: contact.phones.map((p) => ({ type: PhoneType.Custom, label: p.label, number: p.number })),
+        emails: contact.emails.map((e) => ({ type: EmailType.Custom, label: e.label, address: e.address })),
+        postalAddresses: (contact.postalAddresses ?? []).map((a) => ({
+          type: PostalAddressType.Work,
+          street: a.street,
+          city: a.city,
+        })),
+      },
+    });
+  }
 }

@@ -1,6 +1,7 @@
 // The background download service. On the phone a native download manager
 // does the work; in a browser the file is fetched and handed to the browser's
 // own download, and progress is reported through the same callback.
+import { registerPlugin, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { IsolateNameServer, downloaderPortName } from './ports';
 
 export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed';
@@ -83,9 +84,50 @@ export class BrowserDownloads implements DownloadService {
   }
 }
 
-export let downloads: DownloadService = new BrowserDownloads();
-export function setDownloads(d: DownloadService): void {
-  downloads = d;
+export interface DownloadReport {
+  id: string;
+  status: DownloadStatus;
+  progress: number;
+}
+
+/**
+ * The app's own Android plugin (DownloaderPlugin.java): hands tasks to the
+ * system's download manager, whose notification opens the finished file on a
+ * tap, and reports each task's progress. It also holds the storage
+ * permission, which only Android 9 and older ask for.
+ */
+export interface DownloaderPlugin {
+  enqueue(task: DownloadTask): Promise<{ id: string }>;
+  requestPermissions(): Promise<{ storage: PermissionState }>;
+  addListener(eventName: 'progress', listener: (report: DownloadReport) => void): Promise<PluginListenerHandle>;
+}
+
+export function downloaderPlugin(): DownloaderPlugin {
+  return registerPlugin<DownloaderPlugin>('Downloader');
+}
+
+export class NativeDownloads implements DownloadService {
+  private callback: ProgressCallback | null = null;
+  private ready = false;
+
+  constructor(private readonly plugin: DownloaderPlugin = downloaderPlugin()) {}
+
+  async initialize(debug: boolean): Promise<void> {
+    void debug;
+    if (this.ready) return;
+    await this.plugin.addListener('progress', (r) => this.callback?.(r.id, r.status, r.progress));
+    this.ready = true;
+  }
+
+  registerCallback(cb: ProgressCallback): void {
+    this.callback = cb;
+  }
+
+  async enqueue(task: DownloadTask): Promise<string> {
+    if (!this.ready) throw new Error('download service not initialised');
+    const { id } = await this.plugin.enqueue({ ...task, headers: { ...task.headers } });
+    return id;
+  }
 }
 
 /** The background callback: forwards each report to the UI's named port. */

@@ -1,7 +1,6 @@
 // The file picker: one image, several images, or one file by extension, each
-// with its name and bytes. The web view's own file input serves the browser
-// and the phone alike.
-import { registerTestHook } from './testHooks';
+// with its name and bytes. A browser uses its file input, the phone the
+// system's picker.
 
 export interface PickedFile {
   name: string;
@@ -57,9 +56,67 @@ export class InputFilePicker implements FilePicker {
   }
 }
 
-export let filePicker: FilePicker = new InputFilePicker();
-registerTestHook('filePicker', filePicker);
-export function setFilePicker(p: FilePicker): void {
-  filePicker = p;
-  registerTestHook('filePicker', p);
+// The system picker filters by media type, so each extension the app asks for
+// needs its type here; an unknown one lets any file through.
+const MIME_TYPES: Record<string, string> = {
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xls: 'application/vnd.ms-excel',
+  pdf: 'application/pdf',
+  csv: 'text/csv',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+export function mimeTypesOf(extensions: string[]): string[] {
+  const types = extensions.map((e) => MIME_TYPES[e.toLowerCase()]);
+  return types.some((t) => t === undefined) ? [] : [...new Set(types)];
+}
+
+function fromBase64(data: string): Uint8Array {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The user closing the picker is no failure: it picks nothing. */
+function cancelled(e: unknown): boolean {
+  return /cancel/i.test(e instanceof Error ? e.message : String(e));
+}
+
+export class NativeFilePicker implements FilePicker {
+  async pickImage(): Promise<PickedFile | null> {
+    return (await this.images(1))[0] ?? null;
+  }
+  async pickImages(): Promise<PickedFile[]> {
+    return this.images(0);
+  }
+  async pickFile(extensions: string[]): Promise<PickedFile | null> {
+    const { FilePicker: Picker } = await import('@capawesome/capacitor-file-picker');
+    try {
+      const types = mimeTypesOf(extensions);
+      const { files } = await Picker.pickFiles({ limit: 1, readData: true, ...(types.length > 0 ? { types } : {}) });
+      return files.map(toPicked)[0] ?? null;
+    } catch (e) {
+      if (cancelled(e)) return null;
+      throw e;
+    }
+  }
+
+  /** `limit` 0: as many as the user likes. */
+  private async images(limit: number): Promise<PickedFile[]> {
+    const { FilePicker: Picker } = await import('@capawesome/capacitor-file-picker');
+    try {
+      const { files } = await Picker.pickImages({ limit, readData: true });
+      return files.map(toPicked);
+    } catch (e) {
+      if (cancelled(e)) return [];
+      throw e;
+    }
+  }
+}
+
+function toPicked(f: { name: string; data?: string; path?: string }): PickedFile {
+  return { name: f.name, bytes: fromBase64(f.data ?? ''), path: f.path ?? null };
 }

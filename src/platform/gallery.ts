@@ -1,5 +1,4 @@
 // The photo gallery: save a network image into an album.
-import { registerTestHook } from './testHooks';
 
 export interface GalleryService {
   /** Answers whether the image was saved. */
@@ -20,11 +19,24 @@ export class MemoryGallery implements GalleryService {
   }
 }
 
-// No gallery plugin is installed, so the phone uses the recorded stand-in as
-// well until one is added.
-export let gallery: GalleryService = new MemoryGallery();
-registerTestHook('gallery', gallery);
-export function setGallery(g: GalleryService): void {
-  gallery = g;
-  registerTestHook('gallery', g);
+/**
+ * The phone's gallery through the media plugin. On Android an album is a
+ * folder in the app's media folder, which the gallery lists; it is made on
+ * first use.
+ */
+export class NativeGallery implements GalleryService {
+  async saveNetworkImage(url: string, album: string): Promise<boolean> {
+    // The album name becomes one folder name.
+    if (album === '' || /[/\\]|^\.\.?$/.test(album)) return false;
+    const { Media } = await import('@capacitor-community/media');
+    try {
+      const { path } = await Media.getAlbumsPath();
+      // Fails when the album is there already, which is fine.
+      await Media.createAlbum({ name: album }).catch(() => undefined);
+      await Media.savePhoto({ path: url, albumIdentifier: `${path}/${album}` });
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

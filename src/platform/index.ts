@@ -1,18 +1,20 @@
 // Every platform service in one place: screens and helpers reach them as
 // `platform.<service>`, and tests replace some of them with `replacePlatform`.
-import { appInfo, setAppInfo, type AppInfoService } from './appInfo';
-import { clipboard, setClipboard, type ClipboardService } from './clipboard';
-import { contacts, setContacts, type ContactsService } from './contacts';
-import { downloads, setDownloads, type DownloadService } from './downloads';
-import { filePicker, setFilePicker, type FilePicker } from './filePicker';
-import { files, setFiles, type FileService } from './files';
-import { gallery, setGallery, type GalleryService } from './gallery';
-import { launcher, setLauncher, type Launcher } from './launcher';
-import { permissions, setPermissions, type PermissionService } from './permissions';
-import { preferences, setPreferences, type PreferenceStore } from './preferences';
-import { push, setPush, type PushMessaging } from './push';
-import { share, setShare, type ShareService } from './share';
-import { toast, setToast, type ToastService } from './toast';
+// The phone or browser implementation of each is chosen here, once.
+import { Capacitor } from '@capacitor/core';
+import { MemoryAppInfo, NativeAppInfo, type AppInfoService } from './appInfo';
+import { BrowserClipboard, NativeClipboard, type ClipboardService } from './clipboard';
+import { MemoryContacts, NativeContacts, type ContactsService } from './contacts';
+import { BrowserDownloads, NativeDownloads, type DownloadService } from './downloads';
+import { InputFilePicker, NativeFilePicker, type FilePicker } from './filePicker';
+import { MemoryFiles, NativeFiles, type FileService } from './files';
+import { MemoryGallery, NativeGallery, type GalleryService } from './gallery';
+import { BrowserLauncher, NativeLauncher, type Launcher } from './launcher';
+import { MemoryPermissions, NativePermissions, type PermissionService } from './permissions';
+import { CapacitorPreferences, MemoryPreferences, type PreferenceStore } from './preferences';
+import { MemoryPush, NativePush, type PushMessaging } from './push';
+import { MemoryShare, NativeShare, type ShareService } from './share';
+import { BrowserToast, NativeToast, type ToastService } from './toast';
 
 export interface Platform {
   appInfo: AppInfoService;
@@ -30,41 +32,32 @@ export interface Platform {
   toast: ToastService;
 }
 
-export const platform: Readonly<Platform> = {
-  get appInfo() { return appInfo; },
-  get clipboard() { return clipboard; },
-  get contacts() { return contacts; },
-  get downloads() { return downloads; },
-  get filePicker() { return filePicker; },
-  get files() { return files; },
-  get gallery() { return gallery; },
-  get launcher() { return launcher; },
-  get permissions() { return permissions; },
-  get preferences() { return preferences; },
-  get push() { return push; },
-  get share() { return share; },
-  get toast() { return toast; },
-};
+function choose(): Platform {
+  const phone = Capacitor.isNativePlatform();
+  return {
+    appInfo: phone ? new NativeAppInfo() : new MemoryAppInfo(),
+    clipboard: phone ? new NativeClipboard() : new BrowserClipboard(),
+    contacts: phone ? new NativeContacts() : new MemoryContacts(),
+    downloads: phone ? new NativeDownloads() : new BrowserDownloads(),
+    filePicker: phone ? new NativeFilePicker() : new InputFilePicker(),
+    files: phone ? new NativeFiles() : new MemoryFiles(),
+    gallery: phone ? new NativeGallery() : new MemoryGallery(),
+    launcher: phone ? new NativeLauncher() : new BrowserLauncher(),
+    permissions: phone ? new NativePermissions() : new MemoryPermissions(),
+    // Outside a browser (the logic tests) there is no storage to keep.
+    preferences: typeof window === 'undefined' ? new MemoryPreferences() : new CapacitorPreferences(),
+    push: phone ? new NativePush() : new MemoryPush(),
+    share: phone ? new NativeShare() : new MemoryShare(),
+    toast: phone ? new NativeToast() : new BrowserToast(),
+  };
+}
 
-const setters: { [K in keyof Platform]: (s: Platform[K]) => void } = {
-  appInfo: setAppInfo,
-  clipboard: setClipboard,
-  contacts: setContacts,
-  downloads: setDownloads,
-  filePicker: setFilePicker,
-  files: setFiles,
-  gallery: setGallery,
-  launcher: setLauncher,
-  permissions: setPermissions,
-  preferences: setPreferences,
-  push: setPush,
-  share: setShare,
-  toast: setToast,
-};
+const services: Platform = choose();
+
+/** The services in use; read a service at the moment it is needed, as a test may have replaced it. */
+export const platform: Readonly<Platform> = services;
 
 /** Tests put their own stand-ins in place of some services. */
 export function replacePlatform(parts: Partial<Platform>): void {
-  for (const key of Object.keys(parts) as (keyof Platform)[]) {
-    (setters[key] as (s: unknown) => void)(parts[key]);
-  }
+  Object.assign(services, parts);
 }

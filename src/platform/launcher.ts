@@ -1,7 +1,5 @@
 // Opens links with the device's default handler (browser, dialler, mail,
 // messaging app). Nothing here ever navigates the app's own web view.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export interface Launcher {
   /** Whether the link is a well-formed address the device can hand to a handler. */
@@ -41,21 +39,15 @@ export class BrowserLauncher implements Launcher {
 }
 
 /**
- * On the phone the native shell hands every address outside the app to the
- * system's handler (an Android intent) instead of loading it in the web view.
+ * On the phone every link goes to the system's handler for it (an Android
+ * intent: browser, dialler, mail, messaging app), never into the app's web view.
  */
 export class NativeLauncher implements Launcher {
   async canOpen(link: string): Promise<boolean> {
     return isOpenableAddress(link);
   }
   async open(link: string): Promise<void> {
-    window.open(link, '_system');
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url: link });
   }
-}
-
-export let launcher: Launcher = Capacitor.isNativePlatform() ? new NativeLauncher() : new BrowserLauncher();
-registerTestHook('launcher', launcher);
-export function setLauncher(l: Launcher): void {
-  launcher = l;
-  registerTestHook('launcher', l);
 }

@@ -25,9 +25,3 @@ export class CapacitorPreferences implements PreferenceStore {
     await Preferences.set({ key, value });
   }
 }
-
-export let preferences: PreferenceStore =
-  typeof window === 'undefined' ? new MemoryPreferences() : new CapacitorPreferences();
-export function setPreferences(p: PreferenceStore): void {
-  preferences = p;
-}

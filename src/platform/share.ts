@@ -1,6 +1,4 @@
 // The system share sheet: a text with a subject, or files with their types.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export interface ShareFile {
   /** Absolute path or file URI of a file already written on the device. */
@@ -31,17 +29,16 @@ export class NativeShare implements ShareService {
   }
   async shareFiles(files: ShareFile[], subject?: string, text?: string): Promise<void> {
     const { Share } = await import('@capacitor/share');
-    await Share.share({
-      files: files.map((f) => (f.path.startsWith('file://') ? f.path : `file://${f.path}`)),
-      title: subject,
-      text,
-    });
+    try {
+      await Share.share({
+        files: files.map((f) => (f.path.startsWith('file://') ? f.path : `file://${f.path}`)),
+        title: subject,
+        text,
+      });
+    } catch (e) {
+      // The user closing the sheet is no failure.
+      if (/cancel/i.test(String(e))) return;
+      throw e;
+    }
   }
-}
-
-export let share: ShareService = Capacitor.isNativePlatform() ? new NativeShare() : new MemoryShare();
-registerTestHook('share', share);
-export function setShare(s: ShareService): void {
-  share = s;
-  registerTestHook('share', s);
 }

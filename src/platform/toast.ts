@@ -1,7 +1,5 @@
 // Short and long toast messages: bottom of the screen, white text of size 16
 // on black at 38% opacity.
-import { Capacitor } from '@capacitor/core';
-import { registerTestHook } from './testHooks';
 
 export type ToastLength = 'short' | 'long';
 
@@ -58,11 +56,4 @@ export class NativeToast implements ToastService {
     const { Toast } = await import('@capacitor/toast');
     await Toast.show({ text, duration: length, position: 'bottom' });
   }
-}
-
-export let toast: ToastService = Capacitor.isNativePlatform() ? new NativeToast() : new BrowserToast();
-registerTestHook('toast', toast);
-export function setToast(t: ToastService): void {
-  toast = t;
-  registerTestHook('toast', t);
 }

@@ -28,6 +28,14 @@ export class Eventprovider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes one event out of the loaded list (after the server deleted it). */
+  remove(event: EventModel): void {
+    const next = this.events.filter((e) => e !== event);
+    if (next.length === this.events.length) return;
+    this.events = next;
+    this.notifyListeners();
+  }
+
   /** Appends a page of events. Every element is read first, so a bad one leaves the feed as it was. */
   changeRegularProductsState(list: readonly unknown[]): void {
     const read = list.map((e) => EventModel.fromJson(e));

@@ -3,6 +3,9 @@ import { apiBaseUrl, apiTimeoutMs } from '../Function/settings';
 import { decodeBody } from '../Function/ApiCall';
 import { debugLog } from '../Function/log';
 
+/** What became of one page request. */
+export type PageOutcome = 'added' | 'ended' | 'failed' | 'dropped';
+
 export interface RegularEventClientOptions {
   /** Time limit of one page request; the app's server-call limit when not given. */
   timeoutMs?: number;
@@ -22,8 +25,8 @@ export class RegularEventClient {
       : Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
   }
 
-  /** Fetches the feed's current page. Never rejects; a failure only reaches the log. */
-  async getRegularProducts(): Promise<void> {
+  /** Fetches the feed's current page. Never rejects; a failure reaches the log and the outcome. */
+  async getRegularProducts(): Promise<PageOutcome> {
     const feed = this.feed;
     const page = feed.page;
     const generation = feed.generation;
@@ -33,16 +36,22 @@ export class RegularEventClient {
       this.isLoading = false;
       if (feed.generation !== generation) {
         debugLog('getEvent.php reply after the feed was reset; dropped', page);
-        return;
+        return 'dropped';
       }
-      if (list.length > 0) feed.changeRegularProductsState(list);
-      else feed.noMoreProducts();
+      if (list.length > 0) {
+        feed.changeRegularProductsState(list);
+        return 'added';
+      }
+      feed.noMoreProducts();
+      return 'ended';
     } catch (e) {
       this.isLoading = false;
       debugLog('getEvent.php failed', page, e instanceof Error ? e.message : String(e));
       // The screen counted this page before asking; take the count back so the
       // next request asks for the same page again.
-      if (feed.generation === generation && feed.page === page && page > 1) feed.page = page - 1;
+      if (feed.generation !== generation) return 'dropped';
+      if (feed.page === page && page > 1) feed.page = page - 1;
+      return 'failed';
     }
   }
 

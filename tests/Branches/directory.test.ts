@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Ads } from '../../src/models/Ads';
 import { Office } from '../../src/models/Office';
-import { pointsOf, readDirectory } from '../../src/Screen/Branches/BraunchInQarnaviaState';
+import {
+  BraunchInQarnaviaState,
+  directoryKey,
+  placeholderFromCopy,
+  placeholderFromServer,
+  pointsOf,
+} from '../../src/Screen/Branches/BraunchInQarnaviaState';
+import { readDirectory, visibleOffices } from '../../src/Function/directoryScripts';
+import { networkFailureMessage } from '../../src/Function/settings';
+import { replacePlatform } from '../../src/platform';
+import { MemoryPreferences } from '../../src/platform/preferences';
+import { defaultRefusalMessage } from '../../src/Widget/screenFlows';
+import { standInServer } from '../support/standIn';
+import { alertOnTop, navHarness, until } from '../support/shared';
 import {
   buildContact,
   contactPhones,
@@ -95,8 +108,8 @@ describe('display order', () => {
       office: [office({ officeID: '1', cityID: '1' }).toJson(), { ...office({ officeID: '2', cityID: '1' }).toJson(), hide: '1' }],
     });
     expect(dir?.cities.map((c) => c.name)).toEqual(['الشمال']);
-    expect(dir?.offices.map((o) => o.officeID)).toEqual(['1']);
-    for (const bad of [false, '', [], { cities: [] }, { cities: [], office: [{ officeID: 5 }] }]) expect(readDirectory(bad)).toBeNull();
+    expect(visibleOffices(dir?.offices ?? []).map((o) => o.officeID)).toEqual(['1']);
+    for (const bad of [false, '', [], { cities: [] }, { cities: [], office: {} }]) expect(readDirectory(bad)).toBeNull();
   });
 });
 
@@ -153,5 +166,92 @@ describe('links', () => {
     ]);
     expect(socialButtons(office({ whatsapp: null }))).toEqual([]);
     expect(socialButtons(office({ whatsapp: '010 123' }))[0].link).toBe('https://api.whatsapp.com/send?phone=+20010123');
+  });
+});
+
+describe('directory load', () => {
+  const standIn = standInServer();
+  let prefs: MemoryPreferences;
+  beforeEach(() => {
+    prefs = new MemoryPreferences();
+    replacePlatform({ preferences: prefs });
+  });
+
+  /** A stored copy of another directory, so its use shows. */
+  const storedCopy = {
+    cities: [{ cityID: '9', name: 'نسخة', symbol: 'C' }],
+    office: [Office.fromJson({ officeID: '90', cityID: '9', hide: '0' }).toJson()],
+  };
+
+  function directory() {
+    const h = navHarness();
+    const home = h.open('/BranchesmanagementRout').route;
+    const { route, context } = h.open('/BraunchInQarnaviaRout');
+    const state = new BraunchInQarnaviaState(context);
+    state.attach(() => {});
+    return { nav: h.nav, home, route, state };
+  }
+
+  it('keeps the whole reply as the copy and lists the visible points under the server placeholder', async () => {
+    const d = directory();
+    await d.state.load();
+    expect(d.state.ready).toBe(true);
+    expect(d.state.cityList[0].name).toBe(placeholderFromServer);
+    const stored = JSON.parse((await prefs.get(directoryKey)) ?? 'null') as { office: { hide: string }[] };
+    expect(stored.office.some((o) => o.hide === '1')).toBe(true);
+    expect(d.state.officeList.every((o) => o.hide === '0')).toBe(true);
+    expect(d.state.officeList.length).toBe(stored.office.filter((o) => o.hide === '0').length);
+  });
+
+  it.each([
+    ['a refusal, with a copy stored', 'false', true, defaultRefusalMessage],
+    ['a failed call without a copy', 'html404', false, networkFailureMessage],
+  ])('%s: the message, then the screen closes', async (_name, mode, withCopy, message) => {
+    if (withCopy) await prefs.set(directoryKey, JSON.stringify(storedCopy));
+    await standIn.control({ script: 'getCitiesAndOffice.php', mode });
+    const d = directory();
+    const done = d.state.load();
+    expect((await until(() => alertOnTop(d.nav), 'the message')).message).toBe(message);
+    d.nav.pop();
+    await done;
+    expect(d.route.isActive).toBe(false);
+    expect(d.nav.stack).toEqual([d.home]);
+    expect(d.state.cityList).toEqual([]);
+  });
+
+  it('leaves out a point or governorate that cannot be read and shows the others from the reply', async () => {
+    const good = directory();
+    await good.state.load();
+    good.state.chooseCity('1');
+    const names = good.state.shownOffices.map((o) => o.name);
+    expect(names.length).toBeGreaterThan(1);
+
+    // One number where a text belongs, in a governorate and in a point of the same governorate.
+    await prefs.set(directoryKey, JSON.stringify(storedCopy));
+    const { cities, offices } = standIn.server.store;
+    await standIn.control({
+      set: {
+        cities: [...cities, { cityID: 9, name: 'رقم', symbol: 'X' }],
+        offices: [{ ...offices[0], officeID: 1, orders: '0' }, ...offices],
+      },
+    });
+    const d = directory();
+    await d.state.load();
+    expect(d.state.cityList[0].name).toBe(placeholderFromServer);
+    expect(d.state.cityList.map((c) => c.cityID)).toEqual(good.state.cityList.map((c) => c.cityID));
+    d.state.chooseCity('1');
+    expect(d.state.shownOffices.map((o) => o.name)).toEqual(names);
+    expect(alertOnTop(d.nav)).toBeNull();
+  });
+
+  it.each([['html404'], ['notjson']])('a failed call (%s) shows the stored copy, silently', async (mode) => {
+    await prefs.set(directoryKey, JSON.stringify(storedCopy));
+    await standIn.control({ script: 'getCitiesAndOffice.php', mode });
+    const d = directory();
+    await d.state.load();
+    expect(d.state.cityList.map((c) => c.name)).toEqual([placeholderFromCopy, 'نسخة']);
+    expect(d.state.officeList.map((o) => o.officeID)).toEqual(['90']);
+    expect(alertOnTop(d.nav)).toBeNull();
+    expect(d.route.isActive).toBe(true);
   });
 });

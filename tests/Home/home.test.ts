@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouteSpec } from '../../src/Function/nav/Navigator';
 import { ShareData } from '../../src/Function/ShareData';
 import { setLogSink } from '../../src/Function/log';
 import { IsolateNameServer, downloaderPortName } from '../../src/platform/ports';
-import { MemoryPush, setPush } from '../../src/platform/push';
-import { BrowserDownloads, setDownloads } from '../../src/platform/downloads';
+import { replacePlatform } from '../../src/platform';
+import { MemoryPush } from '../../src/platform/push';
+import { BrowserDownloads } from '../../src/platform/downloads';
 import { HomePageState, downloadCallback } from '../../src/Screen/Home/HomePageState';
 import { standInServer } from '../support/standIn';
+import { countRedraws, navHarness } from '../support/shared';
 
 const standIn = standInServer();
 let logged: unknown[][];
@@ -16,8 +17,7 @@ beforeEach(() => {
   logged = [];
   setLogSink((...args) => logged.push(args));
   pushStub = new MemoryPush();
-  setPush(pushStub);
-  setDownloads(new BrowserDownloads());
+  replacePlatform({ push: pushStub, downloads: new BrowserDownloads() });
   ShareData.ads = [];
 });
 afterEach(() => {
@@ -25,14 +25,10 @@ afterEach(() => {
   IsolateNameServer.removePortNameMapping(downloaderPortName);
 });
 
-const page: RouteSpec = { kind: 'page', build: () => null };
-
-function home(nav = new AppNavigator(() => ({ ...page }), (cb) => setTimeout(cb, 0))) {
-  const route = nav.push(page, '/HomePageRoute').route;
-  const state = new HomePageState({ nav, route });
-  let redraws = 0;
-  state.attach(() => redraws++);
-  return { nav, state, redraws: () => redraws };
+function home() {
+  const h = navHarness();
+  const state = new HomePageState(h.open('/HomePageRoute').context);
+  return { nav: h.nav, state, redraws: countRedraws(state) };
 }
 
 const misbehave = (script: string, mode: string) => standIn.control({ script, mode });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { AppNavigator, type AppRoute, type RouteSettings } from '../../src/Function/nav/Navigator';
+import type { AppNavigator, AppRoute } from '../../src/Function/nav/Navigator';
 import { networkFailureMessage } from '../../src/Function/settings';
 import { Lessons } from '../../src/models/Lessons';
 import { Office } from '../../src/models/Office';
@@ -20,44 +20,23 @@ import { lessonCardLines } from '../../src/Widget/lessonCardText';
 import { noResultsMessage, SearchForTrainingScreenState } from '../../src/Screen/Training/SearchForTrainingScreenState';
 import { LessonResultState } from '../../src/Screen/Training/LessonResultState';
 import { standInServer } from '../support/standIn';
+import { alertOnTop, navHarness, until } from '../support/shared';
 
 const standIn = standInServer();
 const size = { width: 390, height: 844 };
 
 const calls = standIn.posted;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await sleep(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** A navigator whose named routes are recorded pages; a home page at the root and the calling screen above it. */
+/** A home page at the root of a recorded navigator and the calling screen above it. */
 function setUp() {
-  const pushed: RouteSettings[] = [];
-  const nav = new AppNavigator(
-    (settings) => {
-      pushed.push(settings);
-      return { kind: 'page', build: () => null };
-    },
-    (cb) => setTimeout(cb, 0),
-  );
-  const home = nav.push({ kind: 'page', build: () => null }).route;
-  const screen = nav.push({ kind: 'page', build: () => null }).route;
-  return { nav, home, screen, pushed, context: { nav, route: screen } };
+  const h = navHarness();
+  const home = h.open().route;
+  const { route: screen, context } = h.open();
+  return { nav: h.nav, home, screen, pushed: h.pushed, context };
 }
 
 /** The message of the alert on top of the stack, or null when the top is not an alert. */
-function alertOnTop(nav: AppNavigator): string | null {
-  const top = nav.top;
-  if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
-  const el = top.spec.build({ nav, route: top }) as ReactElement<{ message?: string }> | null;
-  return el?.props?.message ?? null;
-}
+const messageOnTop = (nav: AppNavigator): string | null => alertOnTop(nav)?.message ?? null;
 
 function openPicker<T>(context: { nav: AppNavigator; route: AppRoute }, kind: CatalogKind<T>, list: T[]) {
   let session!: CatalogPickerSession<T>;
@@ -124,6 +103,16 @@ describe('catalogue picker', () => {
     expect(await result).toBe('5');
   });
 
+  it('leaves out an entry that cannot be read and lists the others', async () => {
+    const { context } = setUp();
+    const titles = standIn.server.store.lessonTitles;
+    await standIn.control({ set: { lessonTitles: [titles[0], { titleID: 5, titleName: 'رقم' }, ...titles.slice(1)] } });
+    const list: LessonTitle[] = [];
+    const { session } = openPicker(context, titleCatalog, list);
+    await session.fetched;
+    expect(list.map((t) => t.titleID)).toEqual(titles.map((t) => t.titleID));
+  });
+
   it('serves the lecturers by their own script and names', async () => {
     const { context } = setUp();
     const teachers: Teacher[] = [];
@@ -136,13 +125,9 @@ describe('catalogue picker', () => {
     expect(await calls('getTeacher.php')).toHaveLength(1);
   });
 
-  it.each([
-    ['false', 'the JSON value false'],
-    ['malformed', 'a list with an unreadable record'],
-  ])('a reply that is not a list of records (%s) is an empty catalogue', async (mode, _what) => {
+  it('a reply that is not a list (the value false) is an empty catalogue', async () => {
     const { context, screen } = setUp();
-    if (mode === 'malformed') standIn.server.store.lessonTitles.push({ titleID: 8, titleName: 'رقم' } as never);
-    else await standIn.control({ script: 'getTitle.php', mode });
+    await standIn.control({ script: 'getTitle.php', mode: 'false' });
     const titles = [LessonTitle.fromJson({ titleID: '1', titleName: 'قديم' })];
     const { session, result } = openPicker(context, titleCatalog, titles);
     await session.fetched;
@@ -159,8 +144,8 @@ describe('catalogue picker', () => {
     const { nav, context, home, screen } = setUp();
     await standIn.control({ script: 'getTitle.php', mode: 'html404' });
     const { session, result, route } = openPicker(context, titleCatalog, []);
-    await until(() => alertOnTop(nav) !== null, 'the message');
-    expect(alertOnTop(nav)).toBe(networkFailureMessage);
+    await until(() => messageOnTop(nav) !== null, 'the message');
+    expect(messageOnTop(nav)).toBe(networkFailureMessage);
     expect(route.isActive && screen.isActive).toBe(true);
     nav.pop();
     expect(await result).toBe('-1');
@@ -250,7 +235,7 @@ describe('lecture search', () => {
     await state.search();
     const sent = await calls('lessonSearch.php');
     expect(sent).toEqual([{ ...blank, ...expected }, { ...blank, ...expected }]);
-    expect(state.busy).toBe(false);
+    expect(state.loading).toBe(false);
   });
 
   it('without a title or a range nothing can be searched', async () => {
@@ -283,7 +268,31 @@ describe('lecture search', () => {
     expect(arg.data.map((l) => l.lessonID)).toEqual(['1', '2', '4', '5']);
     expect(arg.data[0].requstName).toBe('د. ليلى حداد');
     expect(arg.data[0].requstDate).toBe('العاصمة');
+    expect(messageOnTop(nav)).toBeNull();
+  });
+
+  it('a lecture that cannot be read is left out; the others reach the results, and the points load too', async () => {
+    const store = standIn.server.store;
+    const held = store.lessons.filter((l) => l.isActive === '1');
+    // One number where a text belongs, in a lecture and in a point of sale.
+    await standIn.control({
+      set: {
+        lessons: [...store.lessons, { ...held[0], lessonID: '900', officeID: 1 }],
+        offices: [{ ...store.offices[0], officeID: 77 }, ...store.offices],
+      },
+    });
+    const { state, pushed, nav, screen } = searchScreen();
+    state.now = () => new Date();
+    state.initState();
+    await state.loaded;
+    expect(screen.isActive).toBe(true);
+    expect(state.offices.map((o) => o.officeID)).toEqual(['1', '2', '3', '5', '6', '7', '8', '9']);
+    const today = new Date();
+    state.setRange({ start: new Date(today.getFullYear() - 2, 0, 1), end: new Date(today.getFullYear() + 2, 0, 1) });
+    await state.search();
     expect(alertOnTop(nav)).toBeNull();
+    const found = (pushed[0].arguments as { data: Lessons[] }).data.map((l) => l.lessonID);
+    expect(found.sort()).toEqual(held.map((l) => l.lessonID).sort());
   });
 
   it.each([
@@ -296,9 +305,9 @@ describe('lecture search', () => {
     else await standIn.control({ script: 'lessonSearch.php', mode });
     state.setChosenTitle('1');
     await state.search();
-    expect(alertOnTop(nav)).toBe(message);
+    expect(messageOnTop(nav)).toBe(message);
     expect(screen.isActive).toBe(true);
-    expect(state.busy).toBe(false);
+    expect(state.loading).toBe(false);
     expect(pushed).toEqual([]);
   });
 
@@ -306,7 +315,7 @@ describe('lecture search', () => {
     const { state, nav, home, screen } = searchScreen();
     await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', mode: 'notjson' });
     state.initState();
-    await until(() => alertOnTop(nav) === networkFailureMessage, 'the message');
+    await until(() => messageOnTop(nav) === networkFailureMessage, 'the message');
     nav.pop();
     await state.loaded;
     expect(screen.isActive).toBe(false);

@@ -3,35 +3,23 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import { setApiBaseUrl } from '../../src/Function/settings';
+import { serverControl, type ServerControl } from './shared';
 
-export interface StandIn {
+export interface StandIn extends ServerControl {
   readonly server: RunningServer;
-  /** Sends a test control (a misbehaving script, a reset, store contents). */
-  control(body: Record<string, unknown>): Promise<void>;
-  /** The fields of every call of `script` the server received, in order. */
-  posted(script: string): Promise<Record<string, string>[]>;
 }
 
 export function standInServer(): StandIn {
   let server: RunningServer | null = null;
+  const running = (): RunningServer => {
+    if (!server) throw new Error('stand-in server not started');
+    return server;
+  };
   const standIn: StandIn = {
     get server() {
-      if (!server) throw new Error('stand-in server not started');
-      return server;
+      return running();
     },
-    async control(body) {
-      const res = await fetch(`${standIn.server.url}__control`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`control failed: ${res.status} ${await res.text()}`);
-    },
-    async posted(script) {
-      const res = await fetch(`${standIn.server.url}__log`);
-      const calls = (await res.json()) as { script: string; fields: Record<string, string> }[];
-      return calls.filter((c) => c.script === script).map((c) => c.fields);
-    },
+    ...serverControl(() => running().url),
   };
   beforeAll(async () => {
     server = await startServer({ host: '127.0.0.1', port: 0, testMode: true });

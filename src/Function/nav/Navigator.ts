@@ -100,6 +100,13 @@ export class AppNavigator {
     return undefined;
   }
 
+  /** The page beneath a route, popups between them skipped; none for the root or a route off the stack. */
+  pageBelow(route: AppRoute | null): AppRoute | undefined {
+    const i = route ? this.stack.indexOf(route) : -1;
+    for (let j = i - 1; j >= 0; j--) if (this.stack[j].kind === 'page') return this.stack[j];
+    return undefined;
+  }
+
   /** A context for code that runs outside any route (start-up, push messages). */
   get rootContext(): BuildContext {
     return { nav: this, route: null };
@@ -131,14 +138,27 @@ export class AppNavigator {
     this.changed();
   }
 
-  /** Closes one given route wherever it stands; routes above it stay. */
+  /**
+   * Closes one given route wherever it stands; routes above it stay, except
+   * the waiting layers it put up, which would otherwise cover the page below
+   * until their reply came.
+   */
   removeRoute(route: AppRoute | null, value?: unknown): void {
     if (!route) return;
     const i = this.stack.indexOf(route);
     if (i < 0 || (i === 0 && this.stack.length === 1)) return;
     this.stack.splice(i, 1);
+    for (const r of this.waitingLayersOf(route)) {
+      this.stack.splice(this.stack.indexOf(r), 1);
+      r.complete(undefined);
+    }
     route.complete(value);
     this.changed();
+  }
+
+  /** The waiting layers a route put up that are on the stack now. */
+  waitingLayersOf(owner: AppRoute): AppRoute[] {
+    return this.stack.filter((r) => r.spec.waiting === true && r.spec.owner === owner);
   }
 
   pushReplacementNamed<N extends RouteName>(name: N, argument: RouteArgs[N], result?: unknown): Promise<unknown> {
@@ -192,8 +212,7 @@ export class AppNavigator {
     }
     const page = this.topPage;
     if (page && this.stack.indexOf(page) > 0) {
-      // A spinner the page put up would otherwise cover the page below until its reply came.
-      for (const r of this.stack.filter((x) => x.spec.waiting && x.spec.owner === page)) this.removeRoute(r);
+      // Its waiting layers go with it.
       this.removeRoute(page);
       return true;
     }

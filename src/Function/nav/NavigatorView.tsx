@@ -3,8 +3,6 @@ import { RouteContext } from './RouteContext';
 import type { AppNavigator, AppRoute } from './Navigator';
 import { onBackButton } from '../../platform/backButton';
 import { useEdgeSwipeBack } from './edgeSwipe';
-// The shared dialogs come with the view, so every popup (and its test hook) is there from the start.
-import '../../Widget/CustomDailogs';
 
 /** How long a popped page takes to slide out, and a pushed one to slide in. */
 const EXIT_MS = 250;

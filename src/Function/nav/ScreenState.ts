@@ -39,6 +39,11 @@ export abstract class ScreenState {
     return route === null || route.isActive;
   }
 
+  /** Whether nothing (a popup, a page) stands above the screen. */
+  get isOnTop(): boolean {
+    return this.context.nav.top === this.context.route;
+  }
+
   /** Closes this screen by its own route, whatever is above it. */
   close(value?: unknown): void {
     this.context.nav.removeRoute(this.context.route, value);

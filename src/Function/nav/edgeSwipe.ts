@@ -1,6 +1,6 @@
 // The iOS edge swipe: a finger drawn from the screen's left edge drags the
 // top page aside and, past a third of the width or with a quick flick,
-// closes it; otherwise the page springs back.
+// closes it (its waiting layer with it); otherwise the page springs back.
 import { useEffect, type RefObject } from 'react';
 import type { AppNavigator, AppRoute } from './Navigator';
 
@@ -37,11 +37,15 @@ export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav:
     const onStart = (e: TouchEvent) => {
       if (drag || e.touches.length !== 1) return;
       const t = e.touches[0];
-      const top = nav.top;
-      // Only a page on top moves: a popup above it keeps the page where it is.
-      if (!top || top.kind !== 'page' || t.clientX > EDGE_PX) return;
+      const top = nav.topPage;
+      if (!top || t.clientX > EDGE_PX) return;
       const i = nav.stack.indexOf(top);
       if (i <= 0) return;
+      // Only the top page moves, and only when nothing but its own waiting layer
+      // stands above it: a popup keeps the page where it is, and the back action
+      // closes a page under its waiting layer too.
+      const own = nav.waitingLayersOf(top);
+      if (nav.stack.slice(i + 1).some((r) => !own.includes(r))) return;
       const el = pageElement(root, top);
       if (!el) return;
       const below = [...nav.stack.slice(0, i)].reverse().find((r) => r.kind === 'page');

@@ -4,7 +4,7 @@ import { Page } from '../../Widget/Page';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import type { ScreenProps } from '../../Function/nav/routeTypes';
-import { Office } from '../../models/Office';
+import type { Office } from '../../models/Office';
 import { BranuchDateilsState, type DetailRow } from './BranuchDateilsState';
 import './branches.css';
 
@@ -86,11 +86,12 @@ function RowButton({ row, state, children }: { row: DetailRow; state: BranuchDat
     timer.current = null;
   };
   const active = row.link !== null || row.copy !== null;
+  // A row that does something is a real button; the others are plain text.
+  const Row = active ? 'button' : 'div';
   return (
-    <div
-      className={active ? 'detail-row detail-row-active' : 'detail-row'}
-      role={active ? 'button' : undefined}
-      tabIndex={active ? 0 : undefined}
+    <Row
+      type={active ? 'button' : undefined}
+      className={active ? 'plain-button detail-row detail-row-active' : 'detail-row'}
       data-testid={`row-${row.kind}`}
       onPointerDown={() => {
         pressed.current = false;
@@ -121,7 +122,7 @@ function RowButton({ row, state, children }: { row: DetailRow; state: BranuchDat
       }}
     >
       {children}
-    </div>
+    </Row>
   );
 }
 
@@ -134,7 +135,7 @@ function Badge({ icon }: { icon: string }) {
 }
 
 export default function BranuchDateils({ arg }: ScreenProps<Office>) {
-  const state = useScreenState((context) => new BranuchDateilsState(context, arg ?? new Office()));
+  const state = useScreenState((context) => new BranuchDateilsState(context, arg));
   const size = useScreenSize();
   const office = state.office;
   const withTicker = state.tickerText !== '';

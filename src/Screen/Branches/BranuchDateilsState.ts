@@ -2,19 +2,18 @@
 // the contact rows, the social buttons and "save as contact".
 import { ScreenState } from '../../Function/nav/ScreenState';
 import type { BuildContext } from '../../Function/nav/Navigator';
-import { ApiCall } from '../../Function/ApiCall';
 import { dayName } from '../../Function/Days';
 import { digitsOf, mailtoLink, otherLauncher, safeWebLink, telLink } from '../../Function/links';
 import { showToast } from '../../Function/toast';
 import { debugLog } from '../../Function/log';
 import { whatsAppCountryCode, whatsAppSendLink } from '../../Function/settings';
-import { Ads } from '../../models/Ads';
-import type { Office } from '../../models/Office';
-import { readList } from '../../models/readList';
-import { clipboard } from '../../platform/clipboard';
-import { contacts, type ContactPhone, type NewContact } from '../../platform/contacts';
-import { permissions } from '../../platform/permissions';
+import type { Ads } from '../../models/Ads';
+import { Office } from '../../models/Office';
+import { platform } from '../../platform';
+import type { ContactPhone, NewContact } from '../../platform/contacts';
 import { isoDay } from '../../Widget/dateRange';
+import { openingLoad } from '../../Widget/screenFlows';
+import { getAds } from './api';
 
 export const copiedText = 'تم النسخ الى الحافظة';
 export const contactSavedText = 'تم الحفظ في جهات الاتصال';
@@ -190,9 +189,10 @@ export class BranuchDateilsState extends ScreenState {
   contact: NewContact = { phones: [], emails: [] };
   private saving = false;
 
-  constructor(context: BuildContext, office: Office) {
+  /** Without a point (a route opened with none) the page shows an empty one. */
+  constructor(context: BuildContext, office: Office | undefined) {
     super(context);
-    this.office = office;
+    this.office = office ?? new Office();
   }
 
   initState(): void {
@@ -229,13 +229,10 @@ export class BranuchDateilsState extends ScreenState {
 
   async loadAds(): Promise<void> {
     const now = new Date();
-    const res = await ApiCall.api('getAds.php', {
-      data: { id: this.office.officeID ?? '', ...tickerDates(now) },
-    });
-    if (res.error || res.timeout) return;
     // A refusal or a reply of another shape leaves the page without a ticker, as a failure does.
-    const ads = readList(res.data, Ads.fromJson);
-    if (ads === null) return;
+    const res = await openingLoad(this, () => getAds({ id: this.office.officeID ?? '', ...tickerDates(now) }), { silent: true });
+    if (res?.kind !== 'ok') return;
+    const ads = res.value;
     this.office.branchAds = ads;
     this.setState(() => (this.tickerText = this.setAds(ads)));
     debugLog('news lines', newsText(this.office.news).split('\n').length);
@@ -248,7 +245,7 @@ export class BranuchDateilsState extends ScreenState {
 
   copy(text: string | null): void {
     if (text === null) return;
-    clipboard.write(text).then(
+    platform.clipboard.write(text).then(
       () => showToast(copiedText, 'short'),
       (e: unknown) => debugLog('copy failed', String(e)),
     );
@@ -258,9 +255,9 @@ export class BranuchDateilsState extends ScreenState {
     if (this.saving) return;
     this.saving = true;
     try {
-      if (!(await permissions.request('contacts'))) return;
+      if (!(await platform.permissions.request('contacts'))) return;
       this.contact = buildContact(this.office);
-      await contacts.addContact(this.contact);
+      await platform.contacts.addContact(this.contact);
       showToast(contactSavedText, 'short');
     } catch (e) {
       debugLog('contact not saved', String(e));

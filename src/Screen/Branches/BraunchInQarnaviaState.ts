@@ -2,34 +2,23 @@
 // loaded in one call and kept as an offline copy in the preferences.
 import { ScreenState } from '../../Function/nav/ScreenState';
 import type { BuildContext } from '../../Function/nav/Navigator';
-import { ApiCall } from '../../Function/ApiCall';
+import type { ApiResult } from '../../Function/apiResult';
+import { getCitiesAndOffice, readDirectory, visibleOffices, type Directory } from '../../Function/directoryScripts';
 import { ShareData } from '../../Function/ShareData';
-import { networkFailureMessage } from '../../Function/settings';
 import { debugLog } from '../../Function/log';
 import { Cities } from '../../models/Cities';
-import { Office } from '../../models/Office';
-import { readList } from '../../models/readList';
-import { ErrorDailog, WaitingDailog } from '../../Widget/CustomDailogs';
+import type { Office } from '../../models/Office';
+import { openingLoad } from '../../Widget/screenFlows';
 
 /** Preference key of the last good reply. */
 export const directoryKey = 'data';
 export const placeholderFromServer = 'إختر المحافظة';
 export const placeholderFromCopy = 'إاختار المحافظة';
 
-export interface Directory {
-  cities: Cities[];
-  /** Visible points only, in the order of the reply. */
-  offices: Office[];
-}
-
-/** The reply's lists; null when it is not an object holding both lists of records. */
-export function readDirectory(data: unknown): Directory | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const m = data as Record<string, unknown>;
-  const cities = readList(m.cities, Cities.fromJson);
-  const offices = readList(m.office, Office.fromJson);
-  if (cities === null || offices === null) return null;
-  return { cities, offices: offices.filter((o) => o.hide === '0') };
+/** The directory to show, and whether it is the stored copy. */
+export interface ShownDirectory {
+  directory: Directory;
+  fromCopy: boolean;
 }
 
 /** `orders` as a whole number; null for anything else. */
@@ -83,34 +72,32 @@ export class BraunchInQarnaviaState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const waiting = WaitingDailog(this.context);
-    const res = await ApiCall.api('getCitiesAndOffice.php', { data: { isReady: '1' } });
-    let placeholder = placeholderFromServer;
-    // A reply of another shape is no directory: fall back as after a failed call.
-    let dir = !res.error && !res.timeout ? readDirectory(res.data) : null;
-    if (dir !== null) {
-      ShareData.setString(directoryKey, JSON.stringify(res.data)).catch((e: unknown) => debugLog('directory copy not stored', String(e)));
-    } else {
-      placeholder = placeholderFromCopy;
-      const stored = await ShareData.getString(directoryKey).catch(() => null);
-      dir = stored === null ? null : readDirectory(parseStored(stored));
-    }
-    if (dir === null) {
-      // The spinner goes first, so it can never cover the message.
-      waiting.close();
-      // A member who has already left sees no message.
-      if (this.context.route !== null && !this.context.route.isActive) return;
-      await ErrorDailog(this.context, networkFailureMessage);
-      this.close();
-      return;
-    }
+    const res = await openingLoad(this, () => this.fetchDirectory());
+    if (res?.kind !== 'ok') return;
+    const { directory, fromCopy } = res.value;
     const placeholderCity = new Cities();
     placeholderCity.cityID = '-1';
-    placeholderCity.name = placeholder;
-    this.cityList = [placeholderCity, ...dir.cities];
-    this.officeList = dir.offices;
-    waiting.close();
+    placeholderCity.name = fromCopy ? placeholderFromCopy : placeholderFromServer;
+    this.cityList = [placeholderCity, ...directory.cities];
+    this.officeList = visibleOffices(directory.offices);
     this.setState(() => (this.ready = true));
+  }
+
+  /**
+   * The server's directory, kept as the offline copy; after a failed call (or
+   * a reply of another shape) the stored copy of the last good one. A refusal
+   * stays a refusal.
+   */
+  private async fetchDirectory(): Promise<ApiResult<ShownDirectory>> {
+    const res = await getCitiesAndOffice({ isReady: '1' });
+    if (res.kind === 'ok') {
+      ShareData.setString(directoryKey, JSON.stringify(res.response.data)).catch((e: unknown) => debugLog('directory copy not stored', String(e)));
+      return { ...res, value: { directory: res.value, fromCopy: false } };
+    }
+    if (res.kind === 'refused') return res;
+    const stored = await ShareData.getString(directoryKey).catch(() => null);
+    const copy = stored === null ? null : readDirectory(parseStored(stored));
+    return copy === null ? res : { kind: 'ok', value: { directory: copy, fromCopy: true }, response: res.response };
   }
 
   chooseCity(value: string): void {

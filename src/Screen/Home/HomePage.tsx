@@ -6,7 +6,6 @@ import { MainCard } from '../../Widget/MainCard';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { HomePageState, homeTiles } from './HomePageState';
-import { markFirstScreen } from '../../Function/firstScreen';
 import './HomePage.css';
 
 // The account-box mark (a person in a rounded square); the icon set has none.
@@ -22,12 +21,12 @@ export default function HomePage() {
   const slides = state.adSlides;
   useEffect(() => {
     // Marked once the frame that paints this commit is done.
-    requestAnimationFrame(() => setTimeout(markFirstScreen, 0));
-  }, []);
+    requestAnimationFrame(() => setTimeout(() => state.drawn(), 0));
+  }, [state]);
 
   const buildMenuButton = () => (
     <IonButton className="person-button" aria-label="account" data-testid="person-button" onClick={() => void state.openPerson()}>
-      <IonIcon slot="icon-only" icon={accountBox} />
+      <IonIcon slot="icon-only" icon={accountBox} aria-hidden="true" />
     </IonButton>
   );
 

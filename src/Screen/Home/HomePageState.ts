@@ -4,15 +4,18 @@
 import type { RouteName } from '../../Function/nav/routeTypes';
 import { ScreenState } from '../../Function/nav/ScreenState';
 import type { BuildContext } from '../../Function/nav/Navigator';
-import { ApiCall } from '../../Function/ApiCall';
 import { ShareData } from '../../Function/ShareData';
 import { DataBaseFunc } from '../../Function/DataBaseFunc';
 import { debugLog } from '../../Function/log';
 import { pictureUrl } from '../../Function/links';
+import { markFirstScreen } from '../../Function/firstScreen';
 import { NotificationDailog } from '../../Widget/CustomDailogs';
+import { openingLoad } from '../../Widget/screenFlows';
+import { platform } from '../../platform';
 import { IsolateNameServer, ReceivePort, downloaderPortName } from '../../platform/ports';
-import { downloads, downloadCallback as forwardToPort, type DownloadStatus } from '../../platform/downloads';
-import { push, type PushMessage } from '../../platform/push';
+import { downloadCallback as forwardToPort, type DownloadStatus } from '../../platform/downloads';
+import type { PushMessage } from '../../platform/push';
+import { getAdsImage } from '../../Function/adsScripts';
 
 export interface HomeTile {
   image: string;
@@ -61,9 +64,9 @@ export class HomePageState extends ScreenState {
 
   override initState(): void {
     this.bindBackgroundIsolate();
-    downloads.registerCallback(downloadCallback);
+    platform.downloads.registerCallback(downloadCallback);
     void this.loadAds();
-    this.stopPush = push.onMessage((m) => this.onPushMessage(m));
+    this.stopPush = platform.push.onMessage((m) => this.onPushMessage(m));
   }
 
   override dispose(): void {
@@ -102,12 +105,17 @@ export class HomePageState extends ScreenState {
 
   /** Silent on failure: the last good list stays. */
   async loadAds(): Promise<void> {
-    const r = await ApiCall.api('getAdsImage.php', { data: { TYPE: 'ADS' } });
-    if (!r.error && !r.timeout && Array.isArray(r.data)) {
-      ShareData.ads = r.data.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x));
+    const res = await openingLoad(this, () => getAdsImage({ TYPE: 'ADS' }), { silent: true });
+    if (res?.kind === 'ok') {
+      ShareData.ads = res.value;
       this.setState();
     }
     for (const item of ShareData.ads) debugLog(item);
+  }
+
+  /** The first page is on screen: start-up's last mark. */
+  drawn(): void {
+    markFirstScreen();
   }
 
   onPushMessage(m: PushMessage): void {

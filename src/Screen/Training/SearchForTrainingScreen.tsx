@@ -2,7 +2,7 @@
 import { IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useScreenState } from '../../Function/nav/useScreenState';
-import { brandColor } from '../../Theme/ThemeSchame';
+import { brandTextColor } from '../../Theme/ThemeSchame';
 import { CustomTextFormField } from '../../Widget/CustomTextFormField';
 import { Page } from '../../Widget/Page';
 import { useScreenSize } from '../../Widget/useScreenSize';
@@ -33,11 +33,11 @@ export default function SearchForTrainingScreen() {
           onTap={() => void state.pickDateRange()}
         />
         <div className="training-search-action">
-          {state.busy ? (
+          {state.loading ? (
             <IonSpinner name="lines" data-testid="lesson-search-busy" />
           ) : (
             <WhiteIconButton
-              color={brandColor}
+              color={brandTextColor}
               icon={search}
               label="بحث"
               testId="lesson-search-button"

@@ -3,18 +3,18 @@
 import { debugLog } from '../../Function/log';
 import type { BuildContext } from '../../Function/nav/Navigator';
 import { ScreenState } from '../../Function/nav/ScreenState';
-import { networkFailureMessage } from '../../Function/settings';
 import { Cities } from '../../models/Cities';
 import type { LessonTitle } from '../../models/LessonTitle';
 import { Lessons } from '../../models/Lessons';
 import { Office } from '../../models/Office';
 import { showBottomSheetTitle } from '../../Widget/CatalogPickerSheet';
-import { lessonSearchPickerLayout, NOTHING_CHOSEN, type ScreenSize } from '../../Widget/catalogPicker';
-import { ErrorDailog } from '../../Widget/CustomDailogs';
-import { lessonSearchBounds, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
-import { showDateRangePicker } from '../../Widget/DateRangePicker';
-import { dropFocus, openingLoad } from '../../Widget/screenFlows';
+import { lessonSearchPickerLayout, NOTHING_CHOSEN } from '../../Widget/catalogPicker';
+import type { ScreenSize } from '../../Widget/useScreenSize';
+import { lessonSearchBounds, RangeChoice, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
+import { pickDateRangeFromField } from '../../Widget/DateRangePicker';
+import { dropFocus, openingLoad, submitForm } from '../../Widget/screenFlows';
 import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
+import { recordFields } from '../../Function/apiResult';
 import { lessonSearch } from './api';
 import { TextEditingController } from '../../Widget/TextEditingController';
 
@@ -52,27 +52,18 @@ export function saveSearchChoices(filter: Lessons, chosenTitleId: string, titles
   }
 }
 
-/** The record's JSON map as the text form fields the server reads. */
-export function lessonFormFields(record: Lessons): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(record.toJson())) out[k] = v === null || v === undefined ? '' : String(v);
-  return out;
-}
-
 export class SearchForTrainingScreenState extends ScreenState {
   offices: Office[] = [];
   cities: Cities[] = [];
   /** Filled by the title sheet at each opening. */
   titles: LessonTitle[] = [];
   readonly filter = newSearchFilter();
-  dateRange: DateRange | null = null;
+  readonly range = new RangeChoice();
   chosenTitleId = NOTHING_CHOSEN;
-  busy = false;
-  fromDate = '';
-  toDate = '';
-  /** What the two read-only fields show. */
+  /** The search is under way: its button gives way to a spinner. */
+  loading = false;
+  /** What the title field shows. */
   readonly titleText = new TextEditingController();
-  readonly dateText = new TextEditingController();
   /** The clock; tests set a fixed day. */
   now: () => Date = () => new Date();
   /** Settles when the opening load has been handled (tests wait on it). */
@@ -97,18 +88,19 @@ export class SearchForTrainingScreenState extends ScreenState {
     });
   }
 
-  get isOpen(): boolean {
-    return this.context.route === null || this.context.route.isActive;
-  }
-
   /** The name the title field shows for the chosen id. */
   get chosenTitleName(): string {
     if (this.chosenTitleId === NOTHING_CHOSEN) return '';
     return this.titles.find((t) => t.titleID === this.chosenTitleId)?.titleName ?? '';
   }
 
-  get rangeText(): string {
-    return this.dateRange ? `${this.fromDate} - ${this.toDate}` : '';
+  get dateRange(): DateRange | null {
+    return this.range.range;
+  }
+
+  /** What the date field shows. */
+  get dateText(): TextEditingController {
+    return this.range.text;
   }
 
   get canSearch(): boolean {
@@ -117,13 +109,12 @@ export class SearchForTrainingScreenState extends ScreenState {
 
   private syncFields(): void {
     this.titleText.text = this.chosenTitleName;
-    this.dateText.text = this.rangeText;
   }
 
   async showBottomSheetTitle(size: ScreenSize): Promise<void> {
     dropFocus();
     const id = await showBottomSheetTitle(this.context, size, this.titles, lessonSearchPickerLayout);
-    if (!this.isOpen) return;
+    if (!this.isShown) return;
     this.setState(() => {
       this.chosenTitleId = id;
       this.syncFields();
@@ -131,19 +122,14 @@ export class SearchForTrainingScreenState extends ScreenState {
   }
 
   async pickDateRange(): Promise<void> {
-    dropFocus();
-    const range = await showDateRangePicker(this.context, lessonSearchBounds(this.now()));
-    if (!this.isOpen) return;
-    dropFocus();
+    const range = await pickDateRangeFromField(this.context, lessonSearchBounds(this.now()));
+    if (!this.isShown) return;
     this.setState(() => this.setRange(range));
   }
 
   /** A picked range, or null for a cancelled picker, which clears the earlier one. */
   setRange(range: DateRange | null): void {
-    this.dateRange = range;
-    this.fromDate = range ? ymdNoPad(range.start) : '';
-    this.toDate = range ? ymdNoPad(range.end) : '';
-    this.syncFields();
+    this.range.set(range);
   }
 
   /** Takes a title id as the sheet returns it. */
@@ -153,24 +139,20 @@ export class SearchForTrainingScreenState extends ScreenState {
   }
 
   async search(): Promise<void> {
-    if (this.busy || !this.canSearch) return;
-    saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
-    this.setState(() => (this.busy = true));
-    debugLog('lessonSearch filter', this.filter.toJson());
-    const res = await lessonSearch(lessonFormFields(this.filter));
-    this.setState(() => (this.busy = false));
-    if (!this.isOpen) return;
-    if (res.kind === 'failed') {
-      void ErrorDailog(this.context, networkFailureMessage);
-      return;
-    }
-    // A reply that is no list shows nothing.
-    if (res.kind === 'refused') return;
-    const lessons = res.value;
-    if (lessons.length === 0) {
-      void ErrorDailog(this.context, noResultsMessage);
-      return;
-    }
-    void this.context.nav.pushNamed('/LessonResultRoute', { data: lessons, cities: this.cities, office: this.offices });
+    await submitForm(this, {
+      check: () => this.canSearch,
+      call: () => {
+        saveSearchChoices(this.filter, this.chosenTitleId, this.titles, this.dateRange, this.now());
+        debugLog('lessonSearch filter', this.filter.toJson());
+        return lessonSearch(recordFields(this.filter));
+      },
+      // A reply that is no list shows nothing.
+      refusalMessage: null,
+      successMessage: (lessons) => (lessons.length === 0 ? noResultsMessage : undefined),
+      onSuccess: (lessons) => {
+        if (lessons.length === 0 || !this.isShown) return;
+        void this.context.nav.pushNamed('/LessonResultRoute', { data: lessons, cities: this.cities, office: this.offices });
+      },
+    });
   }
 }

@@ -1,26 +1,25 @@
 // The members' training menu: one row, the lecture search.
-import { useContext } from 'react';
-import { RouteContext } from '../../Function/nav/RouteContext';
+import { useScreenState } from '../../Function/nav/useScreenState';
 import { Page } from '../../Widget/Page';
 import { Sub_Card } from '../../Widget/Sub_Card';
 import { useScreenSize } from '../../Widget/useScreenSize';
+import { TrainingScreenState } from './TrainingScreenState';
 import './training.css';
 
 export default function TrainingScreen() {
-  const { nav } = useContext(RouteContext);
+  const state = useScreenState((context) => new TrainingScreenState(context));
   const size = useScreenSize();
   return (
     <Page title="إدارة التدريب والتأهيل" dir="rtl" testId="training-screen">
       <div className="training-menu">
-        <div
-          role="button"
-          tabIndex={0}
-          className="training-menu-row"
+        <button
+          type="button"
+          className="plain-button training-menu-row"
           data-testid="training-lessons-row"
-          onClick={() => void nav.pushNamed('/SearchForTrainingScreenRoute')}
+          onClick={() => state.openLessons()}
         >
           <Sub_Card circled={false} size={size} title="مواعيد المحاضرات والندوات" icon="training-event.svg" />
-        </div>
+        </button>
       </div>
     </Page>
   );

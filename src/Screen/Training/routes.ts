@@ -4,4 +4,5 @@ export const trainingRoutes = {
   '/TrainingScreenRoute': screenRoute(() => import('./TrainingScreen')),
   '/SearchForTrainingScreenRoute': screenRoute(() => import('./SearchForTrainingScreen')),
   '/LessonResultRoute': screenRoute(() => import('./LessonResult')),
+  '/AddLessonScreenRoute': screenRoute(() => import('./AddLessonScreen')),
 };

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
-import { AppNavigator, type AppRoute, type RouteSpec } from '../../../src/Function/nav/Navigator';
+import type { AppRoute } from '../../../src/Function/nav/Navigator';
 import { ApiCall } from '../../../src/Function/ApiCall';
 import { ShareData } from '../../../src/Function/ShareData';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { standInServer } from '../../support/standIn';
+import { alertOnTop, blankPage as page, countRedraws, navHarness, until } from '../../support/shared';
 import { AdminUser } from '../../../src/models/AdminUser';
-import { MemoryPreferences, setPreferences } from '../../../src/platform/preferences';
-import { MemoryPush, setPush } from '../../../src/platform/push';
+import { replacePlatform } from '../../../src/platform';
+import { MemoryPreferences } from '../../../src/platform/preferences';
+import { MemoryPush } from '../../../src/platform/push';
+import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import {
   AdminScreenState,
   emptyPasswordMessage,
   passwordChangedMessage,
-  refusedMessage,
 } from '../../../src/Screen/AdminScreen/Dashboard/AdminScreenState';
 
 const standIn = standInServer();
@@ -22,7 +23,7 @@ const posted = standIn.posted;
 let prefs: MemoryPreferences;
 beforeEach(() => {
   prefs = new MemoryPreferences();
-  setPreferences(prefs);
+  replacePlatform({ preferences: prefs });
   ShareData.count = 0;
   ShareData.countcard = 0;
 });
@@ -30,8 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   ShareData.adminUser = new AdminUser();
 });
-
-const page: RouteSpec = { kind: 'page', build: () => null };
 
 function signedIn(fields: Partial<AdminUser>): void {
   const u = new AdminUser();
@@ -41,31 +40,11 @@ function signedIn(fields: Partial<AdminUser>): void {
 
 /** A dashboard on its own navigator, above a home page; frames run at once. */
 function dashboard() {
-  const nav = new AppNavigator(() => ({ ...page }), (cb) => setTimeout(cb, 0));
-  nav.push(page, '/HomePageRoute');
-  const route = nav.push(page, '/AdminScreenRouter').route;
-  const state = new AdminScreenState({ nav, route });
-  let redraws = 0;
-  state.attach(() => redraws++);
-  return { nav, route, state, redraws: () => redraws };
-}
-
-/** The message of the alert on top, read from what its route builds. */
-function alertOnTop(nav: AppNavigator): { testId: string; message: string } | null {
-  const top = nav.top;
-  if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
-  const el = top.spec.build({ nav, route: top }) as ReactElement<{ testId?: string; message?: string }>;
-  return el?.props?.testId ? { testId: el.props.testId, message: el.props.message ?? '' } : null;
-}
-
-async function until<T>(what: () => T | null | undefined | false, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = what();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  const h = navHarness();
+  h.open('/HomePageRoute');
+  const { route, context } = h.open('/AdminScreenRouter');
+  const state = new AdminScreenState(context);
+  return { nav: h.nav, route, state, redraws: countRedraws(state) };
 }
 
 async function serverCount(script: string, data?: Record<string, string>): Promise<number> {
@@ -194,7 +173,7 @@ describe('password popup', () => {
     const d = withPopup();
     await control({ script: 'changePassword.php', mode: 'false', times: 1 });
     d.state.passwordController.text = 'newsecret';
-    expect(await confirm(d)).toBe(refusedMessage);
+    expect(await confirm(d)).toBe(defaultRefusalMessage);
     expect(d.popup.isActive).toBe(false);
     expect(d.nav.stack).toHaveLength(2);
     expect(d.state.passwordController.text).toBe('newsecret');
@@ -238,7 +217,7 @@ describe('sign-out', () => {
     ['2', ['admin1', 'admin6', 'admin2']],
   ])('an account of type %s leaves every staff topic it may hold and lands alone on the home page', async (type, topics) => {
     const pushStub = new MemoryPush();
-    setPush(pushStub);
+    replacePlatform({ push: pushStub });
     for (const t of ['USERS', ...topics]) await pushStub.subscribeToTopic(t);
     signedIn({ userID: '9', type, office: '1' });
     const d = dashboard();

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { Page } from '../../../Widget/Page';
 import { useScreenSize, type ScreenSize } from '../../../Widget/useScreenSize';
 import { useScreenState } from '../../../Function/nav/useScreenState';
-import { ShareData } from '../../../Function/ShareData';
 import { AdminScreenState } from './AdminScreenState';
 import { AddLessonUser } from './AddLessonUser';
 import { DashboardTile } from './DashboardTile';
@@ -40,7 +39,7 @@ function headOfficeTiles(state: AdminScreenState): Tile[] {
     {
       title: 'إدارة التدريب والتاهيل',
       image: 'images/Icons/classroom.svg',
-      badge: ShareData.count,
+      badge: state.lessonBadge,
       onTap: () => void state.open('/LessonsAdminRout', true),
     },
     { title: 'الإعلانات والقرارات', image: 'images/Icons/classroom.svg', onTap: () => void state.open('/AdsandReportRoute', true) },
@@ -57,7 +56,7 @@ function pointOfSaleTiles(state: AdminScreenState): Tile[] {
     {
       title: 'البطاقة',
       image: 'images/Icons/card.svg',
-      badge: ShareData.countcard,
+      badge: state.cardBadge,
       onTap: () => void state.open('GoldencardUserRoute', true),
     },
     { title: 'تسجيل الخروج', image: 'images/Icons/logout.svg', onTap: () => state.signOut() },

@@ -3,19 +3,17 @@
 import type { RouteArgList, RouteName } from '../../../Function/nav/routeTypes';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { removeAll, type AppRoute, type RouteSpec } from '../../../Function/nav/Navigator';
-import { ApiCall } from '../../../Function/ApiCall';
 import { ShareData } from '../../../Function/ShareData';
 import { DataBaseFunc } from '../../../Function/DataBaseFunc';
 import { debugLog } from '../../../Function/log';
-import { networkFailureMessage } from '../../../Function/settings';
 import { AdminUser } from '../../../models/AdminUser';
-import { ErrorDailog, WaitingDailog } from '../../../Widget/CustomDailogs';
 import { TextEditingController } from '../../../Widget/TextEditingController';
-import { push } from '../../../platform/push';
+import { openingLoad, submitForm } from '../../../Widget/screenFlows';
+import { platform } from '../../../platform';
+import { changePassword, getcardCount, getreqCount, wholeNumber } from './api';
 
 export const emptyPasswordMessage = 'يرجى كتابة كلمة السر';
 export const passwordChangedMessage = 'تمت العمليه بنجاح';
-export const refusedMessage = 'تعذر إتمام العملية';
 
 export type DashboardKind = 'head-office' | 'lecture-entry' | 'point-of-sale';
 
@@ -23,14 +21,6 @@ export function dashboardKind(type: string | null | undefined): DashboardKind {
   if (type === '1') return 'head-office';
   if (type === '3') return 'lecture-entry';
   return 'point-of-sale';
-}
-
-/** A whole number held in a JSON value or a stored text; null for anything else. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return null;
-  const n = Number(value.trim());
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** The badge's number: the server's count less what was already seen. */
@@ -47,12 +37,23 @@ export class AdminScreenState extends ScreenState {
   /** The password popup's text; kept between openings of the popup. */
   readonly passwordController = new TextEditingController();
   passwordRoute: AppRoute | null = null;
-  changingPassword = false;
+  /** The password change is under way. */
+  loading = false;
   /** Set by the screen; tests give their own. */
   passwordPopup: PasswordPopupBuilder = () => () => null;
 
   get kind(): DashboardKind {
     return dashboardKind(ShareData.adminUser.type);
+  }
+
+  /** The training tile's badge: new lecture requests. */
+  get lessonBadge(): number {
+    return ShareData.count;
+  }
+
+  /** The card tile's badge: golden cards waiting at the point of sale. */
+  get cardBadge(): number {
+    return ShareData.countcard;
   }
 
   override initState(): void {
@@ -66,12 +67,10 @@ export class AdminScreenState extends ScreenState {
   /** Once per opening; silent on failure. */
   async loadBadgeCount(): Promise<void> {
     const headOffice = ShareData.adminUser.type === '1';
-    const r = headOffice
-      ? await ApiCall.api('AdminUser/getreqCount.php')
-      : await ApiCall.api('AdminUser/getcardCount.php', { data: { officeId: ShareData.adminUser.office ?? '' } });
-    if (r.error || r.timeout) return;
-    const total = wholeNumber(r.data);
-    if (total === null) return;
+    const office = ShareData.adminUser.office ?? '';
+    const res = await openingLoad(this, () => (headOffice ? getreqCount() : getcardCount({ officeId: office })), { silent: true });
+    if (res?.kind !== 'ok') return;
+    const total = res.value;
     let stored: string | null;
     try {
       stored = await ShareData.getString(headOffice ? 'count' : 'countcard');
@@ -112,32 +111,16 @@ export class AdminScreenState extends ScreenState {
 
   /** "موافق" of the password popup. */
   async confirmPassword(): Promise<void> {
-    if (this.changingPassword) return;
     const text = this.passwordController.text;
-    if (text === '') {
-      await ErrorDailog(this.context, emptyPasswordMessage);
-      return;
-    }
-    this.changingPassword = true;
-    const waiting = WaitingDailog(this.context);
-    try {
-      const r = await ApiCall.api('changePassword.php', {
-        data: { id: ShareData.adminUser.userID ?? '', newPass: text },
-      });
-      waiting.close();
-      this.cancelPassword();
-      if (r.error || r.timeout) {
-        await ErrorDailog(this.context, networkFailureMessage);
-      } else if (r.data === false) {
-        await ErrorDailog(this.context, refusedMessage);
-      } else {
-        this.passwordController.clear();
-        await ErrorDailog(this.context, passwordChangedMessage);
-      }
-    } finally {
-      waiting.close();
-      this.changingPassword = false;
-    }
+    const done = await submitForm(this, {
+      check: () => text !== '' || emptyPasswordMessage,
+      call: () => changePassword({ id: ShareData.adminUser.userID ?? '', newPass: text }),
+      waiting: true,
+      afterReply: () => this.cancelPassword(),
+      onSuccess: () => this.passwordController.clear(),
+      successMessage: passwordChangedMessage,
+    });
+    await done.message;
   }
 
   /** Nothing here is awaited: the device leaves the staff topics and forgets the user. */
@@ -146,7 +129,7 @@ export class AdminScreenState extends ScreenState {
     const topics = ['admin1', 'admin6'];
     if (type !== null && type !== '' && !topics.includes(`admin${type}`)) topics.push(`admin${type}`);
     for (const topic of topics) {
-      push.unsubscribeFromTopic(topic).catch((e: unknown) => debugLog('topic unsubscription failed', topic, String(e)));
+      platform.push.unsubscribeFromTopic(topic).catch((e: unknown) => debugLog('topic unsubscription failed', topic, String(e)));
     }
     DataBaseFunc.truncate('AdminuserTable').catch((e: unknown) => debugLog('emptying the staff table failed', String(e)));
     ShareData.adminUser = new AdminUser();

@@ -1,0 +1,334 @@
+// Every built screen, and the sheets and pickers it opens, passes axe-core
+// without a serious or critical finding. A new screen joins with one row: how a
+// user reaches it and what shows it is there.
+import type { Page } from '@playwright/test';
+import { expect, seriousViolations, test } from './fixtures';
+
+interface Screen {
+  name: string;
+  /** From the home page, as a user goes. */
+  open: (app: Page) => Promise<void>;
+  /** Visible once the screen is there. */
+  shown: string;
+}
+
+const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
+/** The page on top and the popups over it. */
+const inSight = (app: Page) => app.locator('.nav-page:not(.nav-page-below), .nav-popup');
+
+async function tile(app: Page, text: string) {
+  await app.getByTestId('home-tile').filter({ hasText: text }).click();
+}
+
+async function directory(app: Page) {
+  await tile(app, 'إدارة الفروع وشؤون الاعضاء');
+  await app.getByTestId('menu-branches').click();
+  await app.getByTestId('city-dropdown-button').click();
+  await app.getByTestId('choice-sheet').getByRole('option', { name: 'العاصمة', exact: true }).click();
+  await expect(app.getByTestId('office-card').first()).toBeVisible();
+}
+
+async function lectureSearch(app: Page) {
+  await tile(app, 'إدارة التدريب والتأهيل');
+  await app.getByTestId('training-lessons-row').click();
+  await expect(app.getByTestId('search-training-screen')).toBeVisible();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+async function signIn(app: Page, username: string, password: string) {
+  await app.getByTestId('person-button').click();
+  await app.getByTestId('login-username-input').fill(username);
+  await app.getByTestId('login-password-input').fill(password);
+  await app.getByTestId('login-button').click();
+}
+
+async function lectureQuery(app: Page) {
+  await signIn(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'الإستعلام عن محاضره' }).click();
+  const d = (n: number) => {
+    const t = new Date(Date.now() + n * 864e5);
+    return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+  };
+  await app.getByTestId('lessons-query-date-input').click();
+  await app.getByTestId('date-range-start').fill(d(0));
+  await app.getByTestId('date-range-end').fill(d(3));
+  await app.getByTestId('date-range-save').click();
+  await app.getByTestId('lessons-query-button').click();
+  await expect(app.getByTestId('lessons-query-item').first()).toBeVisible();
+}
+
+/** A screen no other screen opens, by its route name, once it has loaded. */
+async function byRoute(app: Page, name: string, argument?: unknown) {
+  await app.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __velto: { nav: { pushNamed(name: string, a?: unknown): Promise<unknown> } } }).__velto.nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+async function headOfficeAdd(app: Page) {
+  await signIn(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
+  await expect(top(app).getByTestId('add-lesson-admin')).toBeVisible();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+const screens: Screen[] = [
+  { name: 'home page', open: async () => {}, shown: 'home-page' },
+  { name: 'points-of-sale menu', open: (app) => tile(app, 'إدارة الفروع وشؤون الاعضاء'), shown: 'branches-menu' },
+  { name: 'directory with a governorate chosen', open: directory, shown: 'office-list' },
+  {
+    name: 'point details',
+    open: async (app) => {
+      await directory(app);
+      await app.getByTestId('office-card').first().click();
+    },
+    shown: 'branch-details',
+  },
+  { name: 'training menu', open: (app) => tile(app, 'إدارة التدريب والتأهيل'), shown: 'training-screen' },
+  { name: 'lecture search', open: lectureSearch, shown: 'search-training-screen' },
+  {
+    name: 'lecture results',
+    open: async (app) => {
+      await lectureSearch(app);
+      await app.getByTestId('lesson-title-field-input').click();
+      await app.getByTestId('catalog-sheet-row').first().click();
+      await app.getByTestId('lesson-search-button').click();
+      await expect(app.getByTestId('lesson-card').first()).toBeVisible();
+    },
+    shown: 'lesson-result-screen',
+  },
+  {
+    name: 'lecture title sheet',
+    open: async (app) => {
+      await lectureSearch(app);
+      await app.getByTestId('lesson-title-field-input').click();
+      await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
+    },
+    shown: 'catalog-sheet',
+  },
+  {
+    name: 'date range picker',
+    open: async (app) => {
+      await lectureSearch(app);
+      await app.getByTestId('lesson-date-field-input').click();
+    },
+    shown: 'date-range-picker',
+  },
+  {
+    name: 'governorate choice sheet',
+    open: async (app) => {
+      await tile(app, 'إدارة الفروع وشؤون الاعضاء');
+      await app.getByTestId('menu-branches').click();
+      await app.getByTestId('city-dropdown-button').click();
+    },
+    shown: 'choice-sheet',
+  },
+  {
+    // Its menu is not built yet: opened by its route name.
+    name: 'price and points calculator',
+    open: async (app) => {
+      await byRoute(app, '/CalcScreenRout');
+      await expect(app.getByTestId('calc-card').first()).toBeVisible();
+    },
+    shown: 'calc',
+  },
+  { name: 'products hub', open: (app) => tile(app, 'المنتجات واحتساب'), shown: 'products-hub' },
+  {
+    name: 'product sections',
+    open: async (app) => {
+      await tile(app, 'المنتجات واحتساب');
+      await app.getByTestId('menu-sections').click();
+    },
+    shown: 'product-sections',
+  },
+  {
+    name: 'a section’s catalogue pages',
+    open: async (app) => {
+      await tile(app, 'المنتجات واحتساب');
+      await app.getByTestId('menu-sections').click();
+      await app.getByTestId('section-tile').first().click();
+      await expect(app.getByTestId('catalogue-page').first()).toBeVisible();
+    },
+    shown: 'catalogue-gallery',
+  },
+  { name: 'about page', open: (app) => tile(app, 'من نحن'), shown: 'about-screen' },
+  {
+    name: 'about-the-app popup',
+    open: async (app) => {
+      await tile(app, 'من نحن');
+      await app.getByTestId('about-tile').first().click();
+    },
+    shown: 'about-app-popup',
+  },
+  {
+    name: 'usage instructions popup',
+    open: async (app) => {
+      await tile(app, 'من نحن');
+      await app.getByTestId('about-tile').last().click();
+    },
+    shown: 'instructions-popup',
+  },
+  { name: 'general administration', open: (app) => tile(app, 'الإدارة العامة'), shown: 'public-administration' },
+  {
+    name: 'brand page with a section open',
+    open: async (app) => {
+      await tile(app, 'الإدارة العامة');
+      await app.getByTestId('menu-velto').click();
+      await top(app).getByTestId('section-title').first().click();
+    },
+    shown: 'section-body',
+  },
+  {
+    name: 'agent-firm page with its circulars',
+    open: async (app) => {
+      await tile(app, 'الإدارة العامة');
+      await app.getByTestId('menu-tolmir').click();
+      await top(app).getByTestId('section-title').last().click();
+      await expect(top(app).getByTestId('circular').first().locator('img')).toBeVisible();
+    },
+    shown: 'tolmir-about',
+  },
+  {
+    name: 'help video',
+    open: (app) => byRoute(app, 'HelpRoute'),
+    shown: 'help-screen',
+  },
+  {
+    name: 'complaints form',
+    open: (app) => byRoute(app, '/PeepScreenRoute'),
+    shown: 'peep-screen',
+  },
+  { name: 'staff sign-in', open: (app) => app.getByTestId('person-button').click(), shown: 'admin-login' },
+  { name: 'head-office dashboard', open: (app) => signIn(app, 'admin', 'admin@123'), shown: 'head-office-page' },
+  { name: 'point-of-sale dashboard', open: (app) => signIn(app, 'point', 'point@123'), shown: 'point-of-sale-page' },
+  { name: 'lecture-entry dashboard', open: (app) => signIn(app, 'lectures', 'lectures@123'), shown: 'add-lesson-user' },
+  {
+    name: 'staff training menu',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+    },
+    shown: 'lessons-admin',
+  },
+  { name: 'lecture query with its lectures', open: lectureQuery, shown: 'lessons-query' },
+  {
+    name: 'lecture edit',
+    open: async (app) => {
+      await lectureQuery(app);
+      await app.getByTestId('lessons-query-item').first().click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+    },
+    shown: 'edit-lesson',
+  },
+  {
+    name: 'head-office lecture form with its messages',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-send-button').click();
+    },
+    shown: 'add-lesson-admin',
+  },
+  {
+    name: 'lecturer sheet',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-teacher-input').click();
+      await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
+    },
+    shown: 'catalog-sheet',
+  },
+  {
+    name: 'date picker',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-date-input').click();
+    },
+    shown: 'date-picker',
+  },
+  {
+    name: 'time picker',
+    open: async (app) => {
+      await headOfficeAdd(app);
+      await top(app).getByTestId('lesson-time-input').click();
+    },
+    shown: 'time-picker',
+  },
+  {
+    name: 'lecture request list',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/ShowReqLessonRout');
+    },
+    shown: 'lesson-requests',
+  },
+  {
+    name: 'lecture request acceptance',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/ShowReqLessonRout');
+      await app.getByTestId('lesson-request-accept').first().click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+    },
+    shown: 'accept-lesson',
+  },
+  {
+    name: 'members’ lecture request form',
+    open: (app) => byRoute(app, '/AddLessonScreenRoute', false),
+    shown: 'add-lesson-request',
+  },
+];
+
+for (const screen of screens) {
+  test(`no serious accessibility finding: ${screen.name}`, async ({ app }) => {
+    await screen.open(app);
+    await expect(inSight(app).getByTestId(screen.shown).first()).toBeVisible();
+    // Slides and fades over (the ticker runs on), so colours are measured as they stay.
+    await app.evaluate(() =>
+      // One cancelled on the way (a layer that closed) rejects its promise: it is over all the same.
+      Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+    );
+    expect(await seriousViolations(app)).toEqual([]);
+  });
+}
+
+test('the page lets the user zoom in', async ({ app }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page: app }).withRules(['meta-viewport', 'meta-viewport-large']).analyze();
+  expect(result.violations.map((v) => v.id)).toEqual([]);
+  expect(result.passes.map((v) => v.id)).toContain('meta-viewport');
+});
+
+test('rows, tiles and picker fields are real controls: focused from the keyboard, they answer Enter and Space', async ({ app }) => {
+  const press = async (testId: string, key: 'Enter' | ' ', text?: string) => {
+    const target = top(app).getByTestId(testId).filter(text ? { hasText: text } : {}).first();
+    await target.focus();
+    await expect(target).toBeFocused();
+    await app.keyboard.press(key);
+  };
+  await press('home-tile', 'Enter', 'إدارة التدريب والتأهيل');
+  await expect(top(app).getByTestId('training-screen')).toBeVisible();
+  await press('training-lessons-row', ' ');
+  await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await press('lesson-title-field-input', 'Enter');
+  await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
+  const row = app.getByTestId('catalog-sheet-row').first();
+  await row.focus();
+  await app.keyboard.press(' ');
+  await expect(app.getByTestId('catalog-sheet')).toHaveCount(0);
+  await press('lesson-search-button', 'Enter');
+  await expect(top(app).getByTestId('lesson-result-screen')).toBeVisible();
+  await press('lesson-result-item', 'Enter');
+  await expect(top(app).getByTestId('branch-details')).toBeVisible();
+  await press('row-landline', 'Enter');
+  await expect
+    .poll(() => app.evaluate(() => (window as unknown as { __velto: { launcher: { opened: string[] } } }).__velto.launcher.opened))
+    .toEqual([expect.stringMatching(/^tel:0\d+$/)]);
+});

@@ -1,0 +1,314 @@
+// The staff lectures and the lecture requests, as head-office staff and a
+// member use them: the query, an edit and a delete, a new lecture, a member's
+// request with its acceptance or refusal.
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { control, expect, scriptCalls, test } from './fixtures';
+
+const SHOTS = '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const daysOn = (n: number) => {
+  const t = new Date();
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
+};
+
+/** The page on top; pages below stay mounted. */
+const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
+const back = (app: Page) => top(app).getByTestId('nav-back').click();
+const noWaiting = (app: Page) => expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+
+async function okMessage(app: Page, text: string) {
+  const alert = app.getByTestId('error-dialog');
+  await expect(alert).toHaveText(new RegExp(text.trim()));
+  await alert.getByTestId('dialog-ok').click();
+  await expect(alert).toHaveCount(0);
+}
+
+function opened(app: Page): Promise<string[]> {
+  return app.evaluate(() => (window as unknown as { __velto: { launcher: { opened: string[] } } }).__velto.launcher.opened);
+}
+
+/** Opens a route by name, as no screen of the app does for these. */
+async function pushRoute(app: Page, name: string, argument?: unknown) {
+  await app.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __velto: { nav: { pushNamed(n: string, a?: unknown): Promise<unknown> } } }).__velto.nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+}
+
+async function signInAsHeadOffice(app: Page) {
+  await app.getByTestId('person-button').click();
+  await app.getByTestId('login-username-input').fill('admin');
+  await app.getByTestId('login-password-input').fill('admin@123');
+  await app.getByTestId('login-button').click();
+  await expect(app.getByTestId('head-office-page')).toBeVisible();
+}
+
+const trainingTile = (app: Page) => app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' });
+
+async function openMenu(app: Page) {
+  await trainingTile(app).click();
+  await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
+}
+
+async function pickRange(app: Page, field: string, from: Date, to: Date) {
+  await app.getByTestId(`${field}-input`).click();
+  await app.getByTestId('date-range-start').fill(iso(from));
+  await app.getByTestId('date-range-end').fill(iso(to));
+  await app.getByTestId('date-range-save').click();
+}
+
+async function query(app: Page, from: Date, to: Date) {
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'الإستعلام عن محاضره' }).click();
+  await expect(top(app).getByTestId('lessons-query')).toBeVisible();
+  await expect(app.getByTestId('lessons-query-button')).toBeDisabled();
+  await pickRange(app, 'lessons-query-date', from, to);
+  await app.getByTestId('lessons-query-button').click();
+}
+
+async function choose(app: Page, field: string, name: string) {
+  await top(app).getByTestId(`${field}-button`).click();
+  await app.getByTestId('choice-sheet').getByRole('option', { name, exact: true }).click();
+}
+
+async function sheetPick(app: Page, field: string, name: string) {
+  await top(app).getByTestId(`${field}-input`).click();
+  await app.getByTestId('catalog-sheet-row').filter({ hasText: name }).click();
+  await expect(app.getByTestId('catalog-sheet')).toHaveCount(0);
+}
+
+async function pickDay(app: Page, day: Date) {
+  await top(app).getByTestId('lesson-date-input').click();
+  await app.getByTestId('date-picker-input').fill(iso(day));
+  await app.getByTestId('date-picker-ok').click();
+}
+
+async function pickTime(app: Page, hhmm: string) {
+  await top(app).getByTestId('lesson-time-input').click();
+  await app.getByTestId('time-picker-input').fill(hhmm);
+  await app.getByTestId('time-picker-ok').click();
+}
+
+/** The members' search by title over a range; the cards found. */
+async function memberSearch(app: Page, title: string, from: Date, to: Date) {
+  await app.getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
+  await app.getByTestId('training-lessons-row').click();
+  await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
+  await noWaiting(app);
+  await sheetPick(app, 'lesson-title-field', title);
+  await pickRange(app, 'lesson-date-field', from, to);
+  await app.getByTestId('lesson-search-button').click();
+  await expect(top(app).getByTestId('lesson-result-screen')).toBeVisible();
+  return top(app).getByTestId('lesson-card');
+}
+
+const cards = (app: Page) => top(app).getByTestId('lessons-query-item');
+
+test('head office: query, edit a time, a refused edit, a delete after the question', async ({ app, server }) => {
+  await signInAsHeadOffice(app);
+  await openMenu(app);
+  await expect(top(app).getByTestId('lessons-menu-row')).toHaveText(['إضافة محاضره', 'الإستعلام عن محاضره', 'إضافة عنوان محاضرة', 'إضافة محاضر']);
+  await expect(top(app).getByTestId('nav-bar')).toContainText('إدارةالتدريب');
+  await query(app, daysOn(0), daysOn(1));
+  await expect(cards(app)).toHaveCount(2);
+  await expect(cards(app).first()).toContainText('الوقت : ٦:٣٠ م');
+  expect((await scriptCalls(server, 'AdminUser/getLesseon.php'))[0]).toEqual({
+    from: `${daysOn(0).getFullYear()}-${daysOn(0).getMonth() + 1}-${daysOn(0).getDate()}`,
+    to: `${daysOn(1).getFullYear()}-${daysOn(1).getMonth() + 1}-${daysOn(1).getDate()}`,
+  });
+  await app.screenshot({ path: `${SHOTS}/lessons-query.png` });
+
+  // A refused edit: the message, and back on the list nothing changed nor was read again.
+  await cards(app).first().click();
+  await expect(top(app).getByTestId('edit-lesson')).toBeVisible();
+  await noWaiting(app);
+  await expect(top(app).getByTestId('lesson-time-input')).toHaveValue('6:30 PM');
+  await app.screenshot({ path: `${SHOTS}/lessons-edit.png` });
+  await pickTime(app, '09:05');
+  await control(server, { script: 'AdminUser/editFullLesson.php', mode: 'false', times: 1 });
+  await top(app).getByTestId('lesson-edit-button').click();
+  await okMessage(app, 'تعذر إتمام العملية');
+  await back(app);
+  await expect(cards(app).first()).toContainText('الوقت : ٦:٣٠ م');
+  expect(await scriptCalls(server, 'AdminUser/getLesseon.php')).toHaveLength(1);
+
+  // A saved edit closes the edit and the list: back on the menu, the next query shows the new time.
+  await cards(app).first().click();
+  await noWaiting(app);
+  await pickTime(app, '09:05');
+  await top(app).getByTestId('lesson-edit-button').click();
+  await okMessage(app, 'تمت العملية بنجاح');
+  await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
+  expect((await scriptCalls(server, 'AdminUser/editFullLesson.php')).at(-1)).toMatchObject({ lessonID: '1', time: '9:5' });
+  await query(app, daysOn(0), daysOn(1));
+  await expect(cards(app).first()).toContainText('الوقت : ٩:٠٥ ص');
+
+  // Delete: "لا" keeps it; "نعم" deletes it, and the next query no longer lists it.
+  await cards(app).filter({ hasText: 'مهارات البيع المباشر' }).click();
+  await noWaiting(app);
+  await top(app).getByTestId('lesson-delete-button').click();
+  await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد حذف هذه المحاضرة؟');
+  await app.getByTestId('dialog-no').click();
+  expect(await scriptCalls(server, 'AdminUser/delLesson.php')).toEqual([]);
+  await top(app).getByTestId('lesson-delete-button').click();
+  await app.getByTestId('dialog-yes').click();
+  await okMessage(app, 'تمت العملية بنجاح');
+  await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
+  expect(await scriptCalls(server, 'AdminUser/delLesson.php')).toEqual([{ id: '2' }]);
+  await query(app, daysOn(0), daysOn(1));
+  await expect(cards(app)).toHaveCount(1);
+  await expect(cards(app).filter({ hasText: 'مهارات البيع المباشر' })).toHaveCount(0);
+});
+
+test('head office: a new lecture with the lecturer and title sheets, found by a member', async ({ app, server }) => {
+  await signInAsHeadOffice(app);
+  await openMenu(app);
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
+  await expect(top(app).getByTestId('add-lesson-admin')).toBeVisible();
+  await noWaiting(app);
+  await top(app).getByTestId('lesson-send-button').click();
+  await expect(top(app).locator('.cf-error')).toHaveText([
+    'يرجى تحديد إسم المحاضر',
+    'يرجى تحديد المكتب',
+    'يرجى تحديد نقطة البيع',
+    'يرجى ادخال عنوان المحاضره',
+    'يرجى ادخال رقم الواتس اب',
+    'يرجى ادخال التاريخ',
+    'يرجى ادخال الوقت',
+  ]);
+
+  await sheetPick(app, 'lesson-teacher', 'أ. هالة يوسف');
+  await expect(top(app).getByTestId('lesson-teacher-input')).toHaveValue('أ. هالة يوسف');
+  await choose(app, 'lesson-office', 'الوادي');
+  await expect(top(app).getByTestId('lesson-point-button')).toHaveText('نقطة بيع الوادي الأخضر');
+  await choose(app, 'lesson-point', 'نقطة بيع الضاحية');
+  await sheetPick(app, 'lesson-title', 'بناء فريق العمل');
+  await top(app).getByTestId('lesson-whatsapp-input').pressSequentially('07a9-1 23');
+  await expect(top(app).getByTestId('lesson-whatsapp-input')).toHaveValue('079123');
+  await pickDay(app, daysOn(3));
+  await pickTime(app, '10:15');
+  await expect(top(app).getByTestId('lesson-time-input')).toHaveValue('10:15 AM');
+  await expect(top(app).locator('.cf-error')).toHaveCount(7);
+  await app.screenshot({ path: `${SHOTS}/lessons-add.png` });
+  await top(app).getByTestId('lesson-send-button').click();
+  await okMessage(app, 'تمت العملية بنجاح');
+  await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
+  expect(await scriptCalls(server, 'AdminUser/addFullLesson.php')).toEqual([
+    {
+      lessonID: '', titleID: '4', teacherID: '4', officeID: '9', cityID: '3', time: '10:15', date: `${iso(daysOn(3))} 00:00:00.000`,
+      whatsApp: '079123', isAdmin: '1', isActive: '1', requstName: '', requstDate: '',
+    },
+  ]);
+
+  // Back to the home page: a member finds it.
+  await back(app);
+  await back(app);
+  await expect(top(app).getByTestId('home-page')).toBeVisible();
+  const found = await memberSearch(app, 'بناء فريق العمل', daysOn(0), daysOn(3));
+  await expect(found.filter({ hasText: 'نقطة بيع الضاحية' })).toContainText('المحاضر: أ. هالة يوسف');
+  await expect(found.filter({ hasText: 'نقطة بيع الضاحية' })).toContainText('الوقت : ١٠:١٥ ص');
+});
+
+async function memberRequest(app: Page, name: string) {
+  await expect(top(app).getByTestId('home-page')).toBeVisible();
+  await pushRoute(app, '/AddLessonScreenRoute', false);
+  await expect(top(app).getByTestId('add-lesson-request')).toBeVisible();
+  await noWaiting(app);
+  await top(app).getByTestId('lesson-requester-input').fill(name);
+  await choose(app, 'lesson-office', 'الساحل');
+  await choose(app, 'lesson-point', 'نقطة بيع الكورنيش');
+  await sheetPick(app, 'lesson-title', 'المكملات الغذائية ودورها');
+  await top(app).getByTestId('lesson-whatsapp-input').fill('790001122');
+  await pickDay(app, daysOn(6));
+  await pickTime(app, '17:30');
+  await top(app).getByTestId('lesson-send-button').click();
+  await okMessage(app, 'تم ارسال الطلب بنجاح سيتم التواصل معك عبر رقم الواتس اب الذي وضعته عند قبول الطلب');
+  await expect(top(app).getByTestId('add-lesson-request')).toHaveCount(0);
+}
+
+const requests = (app: Page) => top(app).getByTestId('lesson-request');
+
+test('a member’s request reaches the staff list and the badge; accepted, it is published with a notice', async ({ app, server }) => {
+  await memberRequest(app, 'رانيا & شركاه');
+  const stored = server.store.lessons.at(-1)!;
+  expect([stored.isAdmin, stored.isActive, stored.teacherID, stored.requstName]).toEqual(['0', '0', '-1', 'رانيا & شركاه']);
+
+  await signInAsHeadOffice(app);
+  // Four requests in the seed and this one; none seen yet.
+  await expect(trainingTile(app).getByTestId('tile-badge')).toHaveText('5');
+
+  await pushRoute(app, '/ShowReqLessonRout');
+  await expect(top(app).getByTestId('lesson-requests')).toBeVisible();
+  await noWaiting(app);
+  const mine = requests(app).first();
+  await expect(mine).toContainText('الاسم : رانيا & شركاه');
+  await expect(mine).toContainText('نقطة البيع : نقطة بيع الكورنيش');
+  await expect(mine).toContainText('رقم الواتس اب : 790001122');
+  await expect(requests(app).nth(1)).toContainText('مرفوض');
+  await app.screenshot({ path: `${SHOTS}/lessons-requests.png` });
+
+  // A refused acceptance: no chat, and the card still waits.
+  await mine.getByTestId('lesson-request-accept').click();
+  await expect(top(app).getByTestId('accept-lesson')).toBeVisible();
+  await noWaiting(app);
+  await expect(top(app).getByTestId('lesson-whatsapp-input')).toHaveAttribute('readonly', '');
+  await expect(top(app).getByTestId('lesson-title-input')).toHaveValue('المكملات الغذائية ودورها');
+  await app.screenshot({ path: `${SHOTS}/lessons-accept.png` });
+  await choose(app, 'lesson-teacher', 'م. عمر الخطيب');
+  await control(server, { script: 'AdminUser/AcceptLesson.php', mode: 'false', times: 1 });
+  await top(app).getByTestId('lesson-accept-button').click();
+  await okMessage(app, 'تعذر إتمام العملية');
+  expect(await opened(app)).toEqual([]);
+  await back(app);
+  await noWaiting(app);
+  await expect(requests(app).first().getByTestId('lesson-request-accept')).toBeVisible();
+
+  // Accepted: the message, the chat with the notice, and the list read again.
+  await requests(app).first().getByTestId('lesson-request-accept').click();
+  await noWaiting(app);
+  await choose(app, 'lesson-teacher', 'م. عمر الخطيب');
+  await top(app).getByTestId('lesson-accept-button').click();
+  await okMessage(app, 'تم قبول الطلب');
+  await expect(top(app).getByTestId('lesson-requests')).toBeVisible();
+  await noWaiting(app);
+  await expect(requests(app).first()).toContainText('تم قبولة');
+  const links = await opened(app);
+  expect(links).toHaveLength(1);
+  expect(links[0]).toMatch(/^https:\/\/wa\.me\/20790001122\?text=/);
+  const notice = decodeURIComponent(links[0].split('?text=')[1]);
+  expect(notice).toContain('اسم المدرب : م. عمر الخطيب');
+  expect(notice).toContain('نقطة البيع : نقطة بيع الكورنيش');
+  expect(notice).toContain(`التاريخ : ${iso(daysOn(6))}\n`);
+  expect(notice).toContain('الوقت : 17:30');
+  expect(notice).toContain('موبايل1 :\n   0771239876');
+  expect(notice).not.toContain('هاتف ارضي');
+
+  // Published: the members' search finds it.
+  await back(app);
+  await back(app);
+  const found = await memberSearch(app, 'المكملات الغذائية ودورها', daysOn(0), daysOn(6));
+  await expect(found.filter({ hasText: 'نقطة بيع الكورنيش' })).toContainText('المحاضر: م. عمر الخطيب');
+});
+
+test('a refusal asks first, marks the card and opens an empty chat', async ({ app }) => {
+  await memberRequest(app, 'سامي');
+  await signInAsHeadOffice(app);
+  await pushRoute(app, '/ShowReqLessonRout');
+  await noWaiting(app);
+  const mine = requests(app).first();
+  await mine.getByTestId('lesson-request-refuse').click();
+  await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد رفض الطلب؟');
+  await app.getByTestId('dialog-no').click();
+  await expect(mine.getByTestId('lesson-request-refuse')).toBeVisible();
+  expect(await opened(app)).toEqual([]);
+  await mine.getByTestId('lesson-request-refuse').click();
+  await app.getByTestId('dialog-yes').click();
+  await noWaiting(app);
+  await expect(requests(app).first()).toContainText('مرفوض');
+  await expect(requests(app).first().getByTestId('lesson-request-refuse')).toHaveCount(0);
+  expect(await opened(app)).toEqual(['https://wa.me/20790001122?text=']);
+});

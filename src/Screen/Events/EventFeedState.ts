@@ -1,0 +1,123 @@
+// What the members' events list and the staff events list share: the
+// app-wide paged feed, its first page, the next pages as the list's end
+// comes into view, and the reset when the screen closes.
+import type { BuildContext } from '../../Function/nav/Navigator';
+import { ScreenState } from '../../Function/nav/ScreenState';
+import type { EventModel } from '../../models/EventModel';
+import type { Eventprovider } from '../../provider/Eventprovider';
+import type { AppNotifiers } from '../../provider/Providers';
+import { RegularEventClient, type RegularEventClientOptions } from '../../provider/RegularEventClient';
+import type { ScreensController } from '../../provider/ScreensController';
+
+export const noEventsText = 'لاتوجد فعاليات او أنشطة حاليا';
+export const retryText = 'إعادة المحاولة';
+
+/** What the body shows. */
+export type FeedBody = 'loading' | 'failed' | 'empty' | 'list';
+
+const dateFormat = new Intl.DateTimeFormat('ar-EG', { year: 'numeric', month: 'long', day: 'numeric' });
+
+/** An event's creation day as the cards show it. */
+export function eventDate(event: EventModel): string {
+  return event.createdAt ? dateFormat.format(event.createdAt) : '';
+}
+
+export abstract class EventFeedState extends ScreenState {
+  readonly feed: Eventprovider;
+  readonly screens: ScreensController;
+  readonly client: RegularEventClient;
+  /** The first page failed; the body offers to try again. */
+  firstPageFailed = false;
+  private firstPageLoading = false;
+  /** Cards whose tile is open, kept while the list scrolls them out of view. */
+  private readonly expanded = new Set<EventModel>();
+  private readonly unsubscribe: (() => void)[] = [];
+  private left = false;
+  /** Settles when the current first-page request has been handled (tests wait on it). */
+  firstPage: Promise<void> = Promise.resolve();
+
+  constructor(context: BuildContext, notifiers: AppNotifiers, clientOptions?: RegularEventClientOptions) {
+    super(context);
+    this.feed = notifiers.events;
+    this.screens = notifiers.screens;
+    this.client = new RegularEventClient(this.feed, clientOptions);
+  }
+
+  override initState(): void {
+    this.unsubscribe.push(this.feed.addListener(() => this.setState()));
+    this.unsubscribe.push(this.screens.addListener(() => this.setState()));
+    // Reset as soon as the route is gone, before another events screen can open.
+    void this.context.route?.result.then(() => this.leave());
+    this.firstPage = this.loadFirstPage();
+  }
+
+  override dispose(): void {
+    for (const stop of this.unsubscribe.splice(0)) stop();
+    if (!this.context.route) this.leave();
+  }
+
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.feed.reset();
+  }
+
+  get body(): FeedBody {
+    if (this.feed.events.length > 0) return 'list';
+    if (this.firstPageFailed) return 'failed';
+    return this.feed.hasMore ? 'loading' : 'empty';
+  }
+
+  get events(): readonly EventModel[] {
+    return this.feed.events;
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    if (this.firstPageLoading) return;
+    this.firstPageLoading = true;
+    this.setState(() => (this.firstPageFailed = false));
+    const outcome = await this.client.getRegularProducts();
+    this.firstPageLoading = false;
+    if (this.left || !this.isShown) return;
+    if (outcome === 'failed' && this.feed.events.length === 0) this.setState(() => (this.firstPageFailed = true));
+  }
+
+  /** The button under the failure message. */
+  retry(): void {
+    if (this.firstPageLoading) return;
+    this.firstPage = this.loadFirstPage();
+  }
+
+  /**
+   * The list's end came into view: ask for the next page, one at a time,
+   * and none once a page came back empty.
+   */
+  async loadMore(): Promise<void> {
+    if (this.feed.events.length > 0) await this.fetchNextPage();
+  }
+
+  protected async fetchNextPage(): Promise<void> {
+    if (this.left || this.client.isLoading || this.firstPageLoading || !this.feed.hasMore) return;
+    this.client.isLoading = true;
+    this.screens.changeRegularProductsLoaderState(true);
+    this.feed.page += 1;
+    try {
+      await this.client.getRegularProducts();
+    } finally {
+      this.screens.changeRegularProductsLoaderState(false);
+    }
+  }
+
+  isExpanded(event: EventModel): boolean {
+    return this.expanded.has(event);
+  }
+
+  toggle(event: EventModel): void {
+    this.setState(() => {
+      if (!this.expanded.delete(event)) this.expanded.add(event);
+    });
+  }
+
+  /** The bottom band's spinner. */
+  abstract get footerSpinner(): boolean;
+}

@@ -1,0 +1,148 @@
+// The price and points calculator: works on the rows of the packaged price
+// sheet in place, totals them, filters them by name and shares the chosen
+// lines as a PDF.
+import { ScreenState } from '../../Function/nav/ScreenState';
+import type { BuildContext } from '../../Function/nav/Navigator';
+import { PricesList, whenPricesLoaded, type SheetCell } from '../../Function/GetDataFromExcel';
+import { debugLog } from '../../Function/log';
+import { platform } from '../../platform';
+import { ErrorDailog, WaitingDailog } from '../../Widget/CustomDailogs';
+import { priceRows, total, twoDecimals, type PriceRow } from './PriceRow';
+import { summaryRows } from './calcSummary';
+
+export const pdfFileName = 'ProduectPDF.pdf';
+export const pdfFontAsset = 'font/pdf_font.ttf';
+export const pdfShareSubject = 'اسعار منتجات Velto.pdf';
+export const pdfFailureMessage = 'تعذر إنشاء ملف المشاركة';
+
+/** The packaged font's bytes, relative to the page. */
+async function fetchAsset(path: string): Promise<Uint8Array> {
+  const res = await fetch(path);
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+export class CalcScreenState extends ScreenState {
+  searching = false;
+  selectAll = false;
+  /** Data rows of the last summary. */
+  pdfRowCount = 0;
+  searchText = '';
+  /** Set while a summary is being made, so a second press does nothing. */
+  sharing = false;
+  /** The sheet's rows; tests give their own. */
+  sheet: () => SheetCell[][] = () => PricesList;
+  /** Where the font comes from; tests give the file's bytes. */
+  loadFont: () => Promise<Uint8Array> = () => fetchAsset(pdfFontAsset);
+
+  constructor(context: BuildContext) {
+    super(context);
+  }
+
+  initState(): void {
+    // Opened before the sheet has loaded, the list fills in when it arrives.
+    void whenPricesLoaded().then(() => {
+      if (this.isShown) this.setState();
+    });
+  }
+
+  /** Nothing chosen outlasts the screen. */
+  dispose(): void {
+    for (const row of this.rows) row.drop();
+  }
+
+  /** Read afresh at every rebuild: the rows are the sheet's own. */
+  get rows(): PriceRow[] {
+    return priceRows(this.sheet());
+  }
+
+  /** The matching rows in sheet order while searching, else every row. */
+  get shownRows(): PriceRow[] {
+    const rows = this.rows;
+    if (!this.searching) return rows;
+    return rows.filter((r) => r.name.includes(this.searchText));
+  }
+
+  get totalPrice(): string {
+    return `${twoDecimals(total(this.rows.map((r) => r.linePrice)))} $`;
+  }
+
+  get totalPoints(): string {
+    return twoDecimals(total(this.rows.map((r) => r.linePoints)));
+  }
+
+  get canShare(): boolean {
+    return this.rows.some((r) => r.selected);
+  }
+
+  /** A tap on a card: chooses an unchosen product, drops a chosen one. */
+  toggle(row: PriceRow): void {
+    this.setState(() => (row.selected ? row.drop() : row.choose()));
+  }
+
+  setChosen(row: PriceRow, chosen: boolean): void {
+    if (chosen === row.selected) return;
+    this.toggle(row);
+  }
+
+  setQuantity(row: PriceRow, q: number): void {
+    this.setState(() => row.setQuantity(q));
+  }
+
+  setSelectAll(value: boolean): void {
+    this.setState(() => {
+      this.selectAll = value;
+      for (const row of this.rows) {
+        if (value) row.choose();
+        else row.drop();
+      }
+    });
+  }
+
+  refresh(): void {
+    this.setState(() => {
+      for (const row of this.rows) row.drop();
+      this.selectAll = false;
+    });
+  }
+
+  toggleSearch(): void {
+    this.setState(() => {
+      this.searchText = '';
+      this.searching = !this.searching;
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** Writes the summary of the chosen rows to the app's folder and opens the share sheet for it. */
+  async share(): Promise<void> {
+    if (this.sharing || !this.canShare) return;
+    this.sharing = true;
+    const waiting = WaitingDailog(this.context);
+    try {
+      const summary = summaryRows(this.sheet());
+      this.pdfRowCount = summary.count;
+      const [{ renderSummaryPdf }, font] = await Promise.all([import('./calcPdf'), this.loadFont()]);
+      const bytes = await renderSummaryPdf(summary.rows, font);
+      const folder = await platform.files.externalFilesDir();
+      debugLog('pdf folder', folder);
+      const path = `${folder}/${pdfFileName}`;
+      await platform.files.writeFile(path, bytes);
+      // The sheet is not awaited: the member's choice there is no concern of ours.
+      platform.share.shareFiles([{ path, mimeType: 'application/pdf' }], pdfShareSubject, pdfShareSubject).catch((e: unknown) => {
+        debugLog('share failed', String(e));
+        if (this.isShown) void ErrorDailog(this.context, pdfFailureMessage);
+      });
+      waiting.close();
+    } catch (e) {
+      debugLog('pdf summary failed', String(e));
+      waiting.close();
+      if (this.isShown) await ErrorDailog(this.context, pdfFailureMessage);
+    } finally {
+      this.sharing = false;
+    }
+  }
+}

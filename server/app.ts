@@ -9,6 +9,7 @@ import { loadSeed, prepareCollections, replaceCollections, type Store } from './
 import { Controls, parseControl, type Misbehaviour } from './control';
 import { scripts } from './scripts/index';
 import { UploadedPictures } from './pictures';
+import { StaffSessions } from './sessions';
 
 export type { Store } from './store';
 
@@ -86,10 +87,10 @@ function htmlPage(status: number, title: string): string {
     `<body><h1>${title}</h1><p>The requested URL was not found on this server.</p></body></html>\n`;
 }
 
-function send(res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false): void {
+function send(res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false, extra: http.OutgoingHttpHeaders = {}): void {
   if (res.destroyed || res.writableEnded) return;
   const buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Content-Length': buf.length, 'Cache-Control': 'no-store' });
+  res.writeHead(status, { ...CORS, ...extra, 'Content-Type': type, 'Content-Length': buf.length, 'Cache-Control': 'no-store' });
   res.end(head ? undefined : buf);
 }
 
@@ -97,8 +98,8 @@ function notFound(res: http.ServerResponse, head = false): void {
   send(res, 404, 'text/html; charset=utf-8', htmlPage(404, 'Not Found'), head);
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown, type = 'application/json; charset=utf-8'): void {
-  send(res, status, type, JSON.stringify(value) ?? 'null');
+function sendJson(res: http.ServerResponse, status: number, value: unknown, type = 'application/json; charset=utf-8', extra: http.OutgoingHttpHeaders = {}): void {
+  send(res, status, type, JSON.stringify(value) ?? 'null', false, extra);
 }
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -178,6 +179,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const store: Store = loadSeed(seedPath);
   const controls = new Controls();
   const pictures = new UploadedPictures();
+  const sessions = new StaffSessions();
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number): Promise<void> =>
@@ -202,11 +204,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (mode === 'false') return sendJson(res, 200, false);
     if (mode === 'notjson') return send(res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
     if (mode === 'empty') return send(res, 200, 'application/json; charset=utf-8', '');
-    const value = await handler({ fields, store, pictures });
-    if (mode === 'json404') return sendJson(res, 404, value);
-    if (mode === 'json500') return sendJson(res, 500, value);
-    if (mode === 'nocharset') return sendJson(res, 200, value, 'application/json');
-    return sendJson(res, 200, value);
+    const session = sessions.open(req.headers.cookie, store);
+    const value = await handler({ fields, store, pictures, session });
+    const extra = session.cookie === null ? {} : { 'Set-Cookie': session.cookie };
+    if (mode === 'json404') return sendJson(res, 404, value, undefined, extra);
+    if (mode === 'json500') return sendJson(res, 500, value, undefined, extra);
+    if (mode === 'nocharset') return sendJson(res, 200, value, 'application/json', extra);
+    return sendJson(res, 200, value, undefined, extra);
   }
 
   async function answerControl(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -216,6 +220,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (request.kind === 'reset') {
         controls.reset();
         pictures.clear();
+        sessions.clear();
         replaceCollections(store, loadSeed(seedPath));
       } else if (request.kind === 'set') {
         replaceCollections(store, prepareCollections(structuredClone(request.collections)));

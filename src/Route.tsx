@@ -16,6 +16,7 @@ import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
 import { eventsRoutes } from './Screen/Events/routes';
 import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
 import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
+import { cataloguesRoutes } from './Screen/AdminScreen/Catalogues/routes';
 
 export interface RouteEntry {
   name: string;
@@ -102,6 +103,7 @@ const areas = [
   adminEventsRoutes,
   adsRoutes,
   lessonsRoutes,
+  cataloguesRoutes,
 ] as const;
 
 type AreaRows = (typeof areas)[number];

@@ -7,4 +7,5 @@ export const lessonsRoutes = {
   '/AddLessonAdminRoute': screenRoute(() => import('./AddLessonAdmin')),
   '/ShowReqLessonRout': screenRoute(() => import('./ShowLesseonScreen')),
   '/AcceptLessonRoute': screenRoute(() => import('./AcceptLessonScreen')),
+  '/AddLessonAdminUsersRoute': screenRoute(() => import('./AddLessonAdminUsers')),
 };

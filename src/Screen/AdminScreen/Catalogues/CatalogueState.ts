@@ -100,7 +100,7 @@ export class CatalogueState<R extends CatalogueEntry> extends ScreenState implem
 
   /** A row's "تعديل": both fields with the full list shown, the name only during a search. Settles when the popup closes. */
   async edit(entry: R): Promise<void> {
-    if (this.loading || this.popup) return;
+    if (this.loading || this.popup?.isShown) return;
     const nameOnly = this.searching;
     const { state, closed } = showEntryEditPopup(
       this.context,

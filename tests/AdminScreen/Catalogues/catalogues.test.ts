@@ -235,14 +235,7 @@ describe.each([titles, teachers])('the catalogue of $name', (k) => {
 });
 
 describe('stand-in catalogue edits', () => {
-  async function post(script: string, fields: Record<string, string>): Promise<unknown> {
-    const res = await fetch(`${standIn.server.url}velto_app/${script}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return res.json();
-  }
+  const post = async (script: string, fields: Record<string, string>): Promise<unknown> => (await standIn.post(script, fields)).json();
 
   it.each([
     ['an unknown id', { titleID: '99' }],

@@ -78,11 +78,7 @@ describe('the lecture form of a lecture-entry account', () => {
 describe('the stand-in places a lecture-entry account’s lectures at its own point', () => {
   const base = standIn;
   async function post(script: string, fields: Record<string, string>, cookie?: string) {
-    const res = await fetch(`${base.server.url}velto_app/${script}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(cookie ? { Cookie: cookie } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
+    const res = await standIn.post(script, fields, cookie ? { Cookie: cookie } : {});
     return { value: (await res.json()) as unknown, cookie: res.headers.get('set-cookie') };
   }
   async function signIn(username: string, password: string): Promise<string> {

@@ -132,12 +132,76 @@ const screens: Screen[] = [
     // Its menu is not built yet: opened by its route name.
     name: 'price and points calculator',
     open: async (app) => {
-      await app.evaluate(() => {
-        void (window as unknown as { __velto: { nav: { pushNamed(name: string): Promise<unknown> } } }).__velto.nav.pushNamed('/CalcScreenRout');
-      });
+      await byRoute(app, '/CalcScreenRout');
       await expect(app.getByTestId('calc-card').first()).toBeVisible();
     },
     shown: 'calc',
+  },
+  { name: 'products hub', open: (app) => tile(app, 'المنتجات واحتساب'), shown: 'products-hub' },
+  {
+    name: 'product sections',
+    open: async (app) => {
+      await tile(app, 'المنتجات واحتساب');
+      await app.getByTestId('menu-sections').click();
+    },
+    shown: 'product-sections',
+  },
+  {
+    name: 'a section’s catalogue pages',
+    open: async (app) => {
+      await tile(app, 'المنتجات واحتساب');
+      await app.getByTestId('menu-sections').click();
+      await app.getByTestId('section-tile').first().click();
+      await expect(app.getByTestId('catalogue-page').first()).toBeVisible();
+    },
+    shown: 'catalogue-gallery',
+  },
+  { name: 'about page', open: (app) => tile(app, 'من نحن'), shown: 'about-screen' },
+  {
+    name: 'about-the-app popup',
+    open: async (app) => {
+      await tile(app, 'من نحن');
+      await app.getByTestId('about-tile').first().click();
+    },
+    shown: 'about-app-popup',
+  },
+  {
+    name: 'usage instructions popup',
+    open: async (app) => {
+      await tile(app, 'من نحن');
+      await app.getByTestId('about-tile').last().click();
+    },
+    shown: 'instructions-popup',
+  },
+  { name: 'general administration', open: (app) => tile(app, 'الإدارة العامة'), shown: 'public-administration' },
+  {
+    name: 'brand page with a section open',
+    open: async (app) => {
+      await tile(app, 'الإدارة العامة');
+      await app.getByTestId('menu-velto').click();
+      await top(app).getByTestId('section-title').first().click();
+    },
+    shown: 'section-body',
+  },
+  {
+    name: 'agent-firm page with its circulars',
+    open: async (app) => {
+      await tile(app, 'الإدارة العامة');
+      await app.getByTestId('menu-tolmir').click();
+      await top(app).getByTestId('section-title').last().click();
+      await expect(top(app).getByTestId('circular').first().locator('img')).toBeVisible();
+    },
+    shown: 'tolmir-about',
+  },
+  {
+    name: 'help video',
+    open: (app) => byRoute(app, 'HelpRoute'),
+    shown: 'help-screen',
+  },
+  {
+    name: 'complaints form',
+    open: (app) => byRoute(app, '/PeepScreenRoute'),
+    shown: 'peep-screen',
   },
   { name: 'staff sign-in', open: (app) => app.getByTestId('person-button').click(), shown: 'admin-login' },
   { name: 'head-office dashboard', open: (app) => signIn(app, 'admin', 'admin@123'), shown: 'head-office-page' },

@@ -199,9 +199,9 @@ test('hundreds of users at one point: only the rows in sight are drawn, and the 
   await openStaffMenu(app);
   await findUsers(app, 'العاصمة', 'Velto Point شارع الجامعة');
   await expect(rows(app).first()).toHaveText('موظف رقم 1موقف');
-  const drawn = await rows(app).count();
-  expect(drawn).toBeGreaterThan(3);
-  expect(drawn).toBeLessThan(60);
+  // The list draws its first row, measures it, then fills the screen.
+  await expect.poll(() => rows(app).count()).toBeGreaterThan(3);
+  expect(await rows(app).count()).toBeLessThan(60);
 
   const last = rows(app).filter({ hasText: 'موظف رقم 400' });
   // To the end of the page's scrolling, again as the list grows to its measured size.

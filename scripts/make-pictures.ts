@@ -5,74 +5,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png';
-
-type Rgb = readonly [number, number, number];
+import { Picture, mix, type Rgb } from './raster';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FILES = path.join(ROOT, 'server', 'files');
-
-// ---- drawing ----
-
-/** An 8-bit RGB picture. */
-class Picture {
-  readonly pixels: Buffer;
-  constructor(readonly width: number, readonly height: number, background: Rgb) {
-    this.pixels = Buffer.alloc(width * height * 3);
-    this.rect(0, 0, width, height, background);
-  }
-
-  private put(x: number, y: number, c: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 3;
-    this.pixels[i] = c[0];
-    this.pixels[i + 1] = c[1];
-    this.pixels[i + 2] = c[2];
-  }
-
-  rect(x0: number, y0: number, w: number, h: number, c: Rgb): this {
-    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y++) {
-      for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x++) this.put(x, y, c);
-    }
-    return this;
-  }
-
-  circle(cx: number, cy: number, r: number, c: Rgb): this {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.put(x, y, c);
-      }
-    }
-    return this;
-  }
-
-  ring(cx: number, cy: number, r: number, thickness: number, c: Rgb): this {
-    const inner = (r - thickness) ** 2;
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-        const d = (x - cx) ** 2 + (y - cy) ** 2;
-        if (d <= r * r && d >= inner) this.put(x, y, c);
-      }
-    }
-    return this;
-  }
-
-  /** Diagonal stripes over the whole picture. */
-  stripes(period: number, width: number, c: Rgb): this {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) if ((x + y) % period < width) this.put(x, y, c);
-    }
-    return this;
-  }
-
-  png(): Buffer {
-    return encodePng(this.width, this.height, this.pixels, 3);
-  }
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
-}
 
 const WHITE: Rgb = [255, 255, 255];
 const TEAL: Rgb = [0x1a, 0xac, 0x95];

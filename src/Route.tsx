@@ -17,6 +17,7 @@ import { eventsRoutes } from './Screen/Events/routes';
 import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
 import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
 import { cataloguesRoutes } from './Screen/AdminScreen/Catalogues/routes';
+import { aboutRoutes } from './Screen/About/routes';
 
 export interface RouteEntry {
   name: string;
@@ -104,6 +105,7 @@ const areas = [
   adsRoutes,
   lessonsRoutes,
   cataloguesRoutes,
+  aboutRoutes,
 ] as const;
 
 type AreaRows = (typeof areas)[number];

@@ -2,7 +2,7 @@
 // http(s) web links, tel: with digits, mailto: with a plain address, and
 // messaging-app chats. Anything else counts as not set.
 import { platform } from '../platform';
-import { apiBaseUrl, whatsAppChatLink, whatsAppCountryCode } from './settings';
+import { apiBaseUrl, whatsAppChatLink, whatsAppCountryCode, whatsAppSendLink } from './settings';
 import { debugLog } from './log';
 
 /** The link as it came, or the whole address percent-encoded, whichever the device can open. */
@@ -79,6 +79,22 @@ export function whatsAppLink(number: string | null | undefined, message?: string
   if (!digits) return null;
   const text = message === undefined || message === null ? '' : `?text=${encodeURIComponent(message)}`;
   return `${whatsAppChatLink}${whatsAppCountryCode}${digits}${text}`;
+}
+
+/** The messaging app's send address for a number: "+", country code and digits as its "phone"; null without digits. */
+export function sendChatLink(number: string | null | undefined): string | null {
+  const digits = digitsOf(number);
+  if (!digits) return null;
+  return `${whatsAppSendLink}+${digitsOf(whatsAppCountryCode)}${digits}`;
+}
+
+// The video service's identifiers: eleven letters, digits, "-" or "_".
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** The embedded player's address for a video, started at once; null for an identifier of the wrong form. */
+export function videoEmbedLink(videoId: string | null | undefined): string | null {
+  if (typeof videoId !== 'string' || !VIDEO_ID.test(videoId)) return null;
+  return `https://www.youtube-nocookie.com/embed/${videoId}?autoplay=1&playsinline=1&rel=0`;
 }
 
 /** Address of a server picture; null for a missing name or one that would leave its folder. */

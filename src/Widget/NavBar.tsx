@@ -22,6 +22,9 @@ export interface NavBarProps {
   dir?: 'rtl' | 'ltr';
 }
 
+/** Characters of the longest title that one line of the bar holds. */
+const longTitleLength = 30;
+
 export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, dir = 'ltr' }: NavBarProps) {
   const { nav, route } = useContext(RouteContext);
   const canGoBack = route !== null && nav.stack.indexOf(route) > 0;
@@ -30,7 +33,9 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
     if (onBack) onBack();
     else nav.removeRoute(route);
   };
-  const titleStyle = css(ThemeSchame.fontWhite.textStyle);
+  // A title past one line's room takes two, a size smaller, so both fit the bar.
+  const long = typeof title === 'string' && title.length > longTitleLength;
+  const titleStyle = css(ThemeSchame.fontWhite.textStyle, long ? { fontSize: 15 } : {});
   return (
     <IonHeader className={`nav-bar${backTitle ? ' nav-bar-wide-back' : ''}`} dir={dir} data-testid="nav-bar">
       <IonToolbar style={{ ['--background' as string]: ThemeSchame.lightSchame().barBackgroundColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>

@@ -1,6 +1,6 @@
 // The members' points-of-sale menu.
 import { Page } from '../../Widget/Page';
-import { Sub_Card } from '../../Widget/Sub_Card';
+import { SubCardMenu } from '../../Widget/SubCardMenu';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { BranchesmanagementState } from './BranchesmanagementState';
@@ -11,20 +11,18 @@ export default function Branchesmanagement() {
   const size = useScreenSize();
   return (
     <Page title="إدارة الفروع وشؤون الاعضاء" testId="branches-menu">
-      <div className="branches-menu">
-        <div style={{ height: size.height * 0.05 }} />
-        <button type="button" className="branches-row" data-testid="menu-branches" onClick={() => state.openBranches()}>
-          <Sub_Card circled={false} size={size} title="الفروع في قرنافيا" icon="branch-branches.svg" />
-        </button>
-        <div style={{ height: size.height * 0.01 }} />
-        <button type="button" className="branches-row" data-testid="menu-golden-card" onClick={() => state.openGoldenCard()}>
-          <Sub_Card circled={false} size={size} title="الإستعلام عن البطاقة الذهبية" icon="branch-card.svg" />
-        </button>
-        <div style={{ height: size.height * 0.01 }} />
+      <SubCardMenu
+        size={size}
+        circled={false}
+        rows={[
+          { title: 'الفروع في قرنافيا', icon: 'branch-branches.svg', onTap: () => state.openBranches(), testId: 'menu-branches' },
+          { title: 'الإستعلام عن البطاقة الذهبية', icon: 'branch-card.svg', onTap: () => state.openGoldenCard(), testId: 'menu-golden-card' },
+        ]}
+      >
         <button type="button" className="branches-download" data-testid="download-addresses" onClick={() => state.onDownloadPressed()}>
           تحميل ملف العناوين
         </button>
-      </div>
+      </SubCardMenu>
     </Page>
   );
 }

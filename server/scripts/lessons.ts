@@ -5,6 +5,7 @@
 import { dateText, dayNumber, nextId, type AdminUserRow, type LessonRow, type Store } from '../store';
 import { byDateAndTime, isHeld } from './offices';
 import { lessonSearchRow } from './training';
+import { asObject, jsonField } from './formData';
 import { REFUSED, type ScriptTable } from './types';
 
 type Fields = Readonly<Record<string, string>>;
@@ -105,6 +106,28 @@ function editEntry<K extends string, N extends string>(
   return '1';
 }
 
+/** The most lectures one sheet may bring. */
+export const SHEET_ROW_CAP = 1000;
+
+// A date cell of a sheet arrives as its ISO text; a time-only cell falls on 30 December 1899.
+const ISO_CELL = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):\d{2}(?:\.\d+)?Z$/;
+const sheetDate = (text: string): string => ISO_CELL.exec(text)?.[1] ?? text;
+function sheetTime(text: string): string {
+  const m = ISO_CELL.exec(text);
+  return m ? `${m[2]}:${m[3]}` : text;
+}
+
+/** One lecture of a sheet as it would be stored; null when anything in it is malformed or unknown. */
+function sheetLecture(row: unknown, store: Store): Omit<LessonRow, 'lessonID'> | null {
+  const m = asObject(row);
+  if (!m) return null;
+  const f: Record<string, string> = {};
+  for (const [k, v] of Object.entries(m)) if (typeof v === 'string') f[k] = v;
+  if (f.isAdmin !== '1' || f.isActive !== '1' || !knownTeacher(f.teacherID, store)) return null;
+  const lecture = lectureFields({ ...f, date: sheetDate(f.date ?? ''), time: sheetTime(f.time ?? '') }, store);
+  return lecture && { ...lecture, teacherID: f.teacherID, isAdmin: '1', isActive: '1', requstName: '', requstDate: '' };
+}
+
 export const lessonScripts: ScriptTable = {
   // The lectures held between two days, both included.
   'AdminUser/getLesseon.php': ({ fields, store }) => {
@@ -143,6 +166,21 @@ export const lessonScripts: ScriptTable = {
 
   // A lecture changed: lecturer, place, title, number, day and time. Its kind,
   // state and request date stay as stored.
+  // The lectures of a sheet, all or none: one bad row, or more rows than the
+  // cap, stores nothing. The reply is how many were stored.
+  'AdminUser/addExcel.php': ({ fields, store }) => {
+    const rows = jsonField(fields.data);
+    if (!Array.isArray(rows) || rows.length > SHEET_ROW_CAP) return REFUSED;
+    const lectures: Omit<LessonRow, 'lessonID'>[] = [];
+    for (const row of rows) {
+      const lecture = sheetLecture(row, store);
+      if (!lecture) return REFUSED;
+      lectures.push(lecture);
+    }
+    for (const lecture of lectures) store.lessons.push({ lessonID: nextId(store.lessons, 'lessonID'), ...lecture });
+    return String(lectures.length);
+  },
+
   'AdminUser/editFullLesson.php': ({ fields, store }) => {
     const lesson = lessonById(fields.lessonID, store);
     const lecture = lectureFields(fields, store);

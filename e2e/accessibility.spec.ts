@@ -77,6 +77,36 @@ async function headOfficeAdd(app: Page) {
   await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
 }
 
+async function cardQuery(app: Page) {
+  await tile(app, 'إدارة الفروع وشؤون الاعضاء');
+  await app.getByTestId('menu-golden-card').click();
+  await expect(top(app).getByTestId('golden-card-query')).toBeVisible();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+}
+
+async function cardHub(app: Page) {
+  await signIn(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
+  await expect(top(app).getByTestId('card-main')).toBeVisible();
+}
+
+async function headOfficeCards(app: Page) {
+  await cardHub(app);
+  await top(app).getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await top(app).getByTestId('cards-search').click();
+  await expect(top(app).getByTestId('cards-loading')).toHaveCount(0);
+  await top(app).getByTestId('cards-number-input').fill('123456789');
+  await expect(top(app).getByTestId('admin-card')).toHaveCount(1);
+}
+
+async function pointCards(app: Page) {
+  await signIn(app, 'point', 'point@123');
+  await app.getByTestId('dashboard-tile').filter({ has: app.locator('.main-card-title', { hasText: /^البطاقة$/ }) }).click();
+  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await expect(top(app).getByTestId('admin-card').first()).toBeVisible();
+}
+
 const screens: Screen[] = [
   { name: 'home page', open: async () => {}, shown: 'home-page' },
   { name: 'points-of-sale menu', open: (app) => tile(app, 'إدارة الفروع وشؤون الاعضاء'), shown: 'branches-menu' },
@@ -316,6 +346,87 @@ const screens: Screen[] = [
       await top(app).getByTestId('catalogue-edit').first().click();
     },
     shown: 'entry-edit-popup',
+  },
+  { name: 'golden card query', open: cardQuery, shown: 'golden-card-query' },
+  {
+    name: 'golden card query with a ready card',
+    open: async (app) => {
+      await cardQuery(app);
+      await app.getByTestId('card-query-input').fill('123456781');
+      await app.getByTestId('card-query-search').click();
+      await expect(app.getByTestId('card-status')).toContainText('جاهزه');
+    },
+    shown: 'card-status',
+  },
+  {
+    name: 'golden card request form with its messages',
+    open: async (app) => {
+      await cardQuery(app);
+      await app.getByTestId('card-query-input').fill('987654321');
+      await app.getByTestId('card-query-search').click();
+      await app.getByTestId('card-request-button').click();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await top(app).getByTestId('card-send').click();
+    },
+    shown: 'send-golden-card',
+  },
+  { name: 'golden card hub', open: cardHub, shown: 'card-main' },
+  { name: 'head-office card list with a card', open: headOfficeCards, shown: 'golden-cards-admin' },
+  {
+    name: 'card edit',
+    open: async (app) => {
+      await headOfficeCards(app);
+      await top(app).getByTestId('card-edit').click();
+    },
+    shown: 'edit-card',
+  },
+  {
+    name: 'card picture viewer',
+    open: async (app) => {
+      await headOfficeCards(app);
+      await top(app).getByTestId('card-picture').click();
+      await expect(app.getByTestId('show-image-picture')).toBeVisible();
+    },
+    shown: 'show-image',
+  },
+  { name: 'point-of-sale card list', open: pointCards, shown: 'golden-cards-point' },
+  {
+    name: 'recipient prompt',
+    open: async (app) => {
+      await pointCards(app);
+      await top(app).getByTestId('cards-filter-READY').check();
+      await top(app).getByTestId('cards-search').click();
+      await expect(top(app).getByTestId('cards-loading')).toHaveCount(0);
+      await top(app).getByTestId('card-deliver').first().click();
+    },
+    shown: 'recipient-dialog',
+  },
+  {
+    name: 'bulk card sheet',
+    open: async (app) => {
+      await cardHub(app);
+      await top(app).getByTestId('card-menu-row').filter({ hasText: 'حذف البطائق عبر اكسل' }).click();
+    },
+    shown: 'card-sheet',
+  },
+  {
+    name: 'card request review with its requests',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/GetCardReqRoute');
+      await top(app).getByTestId('requests-date-input').click();
+      const d = (n: number) => {
+        const t = new Date(Date.now() + n * 864e5);
+        return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+      };
+      await app.getByTestId('date-range-start').fill(d(-60));
+      await app.getByTestId('date-range-end').fill(d(0));
+      await app.getByTestId('date-range-save').click();
+      await top(app).getByTestId('requests-search').click();
+      await expect(top(app).getByTestId('request-card').first()).toBeVisible();
+    },
+    shown: 'card-requests',
   },
 ];
 

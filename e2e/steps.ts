@@ -6,9 +6,14 @@ import { expect } from './fixtures';
 export const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
 
 export async function signInAsHeadOffice(app: Page): Promise<void> {
+  await signInAs(app, 'admin', 'admin@123');
+}
+
+/** Signs a staff user in from the home page and waits for the dashboard's tiles. */
+export async function signInAs(app: Page, username: string, password: string): Promise<void> {
   await app.getByTestId('person-button').click();
-  await app.getByTestId('login-username-input').fill('admin');
-  await app.getByTestId('login-password-input').fill('admin@123');
+  await app.getByTestId('login-username-input').fill(username);
+  await app.getByTestId('login-password-input').fill(password);
   await app.getByTestId('login-button').click();
   await expect(top(app).getByTestId('dashboard-tile').first()).toBeVisible();
 }

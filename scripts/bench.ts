@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { startServer } from '../server/app';
+import { benchCardSheet, benchHeadOfficeList } from './bench-cards';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -59,6 +60,8 @@ async function main() {
     console.log(
       `first screen ${firstScreen - start} ms (page clock ${Math.round(paint)} ms), JS before it ${(jsBytes / 1024).toFixed(1)} KiB gzip, JS heap ${(heap / 1048576).toFixed(1)} MiB`,
     );
+    console.log(await benchHeadOfficeList(browser));
+    console.log(await benchCardSheet(browser));
   } finally {
     await browser.close();
     await server.close();

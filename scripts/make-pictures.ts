@@ -34,6 +34,22 @@ function banner(width: number, height: number, colour: Rgb, n: number): Picture 
   return p;
 }
 
+/** A back-office page as a member's phone shows it: a bar, a profile block and rows of figures. */
+function screenshot(width: number, height: number, colour: Rgb, n: number): Picture {
+  const p = new Picture(width, height, [0xf4, 0xf5, 0xf7]);
+  p.rect(0, 0, width, Math.round(height * 0.09), colour);
+  p.circle(Math.round(width * 0.8), Math.round(height * 0.2), Math.round(width * 0.11), mix(colour, WHITE, 0.5));
+  p.ring(Math.round(width * 0.8), Math.round(height * 0.2), Math.round(width * 0.11), 5, colour);
+  for (let i = 0; i < 3; i++) p.rect(Math.round(width * 0.08), Math.round(height * (0.15 + 0.05 * i)), Math.round(width * (0.5 - 0.1 * i)), 18, [0x5f, 0x6b, 0x7a]);
+  for (let r = 0; r < 6 + (n % 3); r++) {
+    const y = Math.round(height * (0.34 + 0.085 * r));
+    p.rect(Math.round(width * 0.05), y, Math.round(width * 0.9), Math.round(height * 0.065), WHITE);
+    p.rect(Math.round(width * 0.09), y + 14, Math.round(width * 0.3), 14, mix(colour, [0, 0, 0], 0.2));
+    p.rect(Math.round(width * 0.62), y + 14, Math.round(width * 0.26), 14, [0x9a, 0xa3, 0xad]);
+  }
+  return p;
+}
+
 // ---- PDF ----
 
 function escapePdfText(s: string): string {
@@ -84,6 +100,14 @@ const ADS: [string, Rgb][] = [
   ['report2.png', [0x8e, 0x5a, 0x9e]],
 ];
 ADS.forEach(([name, colour], i) => write(path.join('img', name), banner(800, 400, colour, i).png()));
+
+// Back-office screenshots attached to golden-card requests.
+const CARD_SHOTS: Rgb[] = [
+  [0x1a, 0xac, 0x95],
+  [0x3d, 0x6f, 0xb6],
+  [0xb8, 0x86, 0x0b],
+];
+CARD_SHOTS.forEach((colour, i) => write(path.join('img', `card${i + 1}.png`), screenshot(540, 960, colour, i).png()));
 
 const EVENTS: Rgb[] = [
   [0x2e, 0x8b, 0x57],

@@ -2,6 +2,7 @@
 // day offsets turned into dates of the day the server starts.
 import { readFileSync } from 'node:fs';
 import { hashPassword } from './passwords';
+import { generateCards } from './cardSeed';
 
 /** A governorate office. */
 export interface CityRow {
@@ -131,6 +132,45 @@ export interface EventRow {
   created_at: string;
 }
 
+/** An issued golden card; every value text, or null where the member gave none. */
+export interface GoldenCardRow {
+  id: string;
+  cardID: string;
+  officeID: string;
+  CityID: string;
+  /** REQ, REVIEW, PROGRESS, READY, DELIVERY (or a code outside the life cycle). */
+  status: string;
+  reciveto: string | null;
+  enName: string | null;
+  arName: string | null;
+  dateCard: string | null;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  createDate: string | null;
+  points: string | null;
+  phone: string | null;
+  rate: string | null;
+  /** Picture in files/img/ or among the uploaded ones; null for none. */
+  img: string | null;
+}
+
+/** A member's golden-card request ("trans" "1" once accepted). */
+export interface CardRequestRow {
+  cardID: string;
+  arName: string;
+  enName: string;
+  gander: string;
+  phone: string;
+  points: string | null;
+  rate: string | null;
+  cityID: string;
+  officeID: string;
+  dateCard: string;
+  /** "YYYY-MM-DD HH:MM:SS", stamped by the server. */
+  createDate: string;
+  trans: string;
+  img: string;
+}
+
 /** A push notification as it would go to the push service. */
 export interface PushRow {
   topic: string;
@@ -155,12 +195,18 @@ export interface StoreData {
   cardCounts: Record<string, string>;
   /** Push notifications the real server would have sent, oldest first. */
   pushes: PushRow[];
+  goldenCards: GoldenCardRow[];
+  cardRequests: CardRequestRow[];
 }
 
 export type CollectionName = keyof StoreData;
 export const COLLECTIONS: readonly CollectionName[] = [
   'cities', 'offices', 'userTypes', 'adminUsers', 'normalUsers', 'lessonTitles', 'teachers', 'lessons', 'ads', 'events', 'cardCounts', 'pushes',
+  'goldenCards', 'cardRequests',
 ];
+
+/** Collections that are maps, not lists. */
+const MAP_COLLECTIONS: readonly CollectionName[] = ['cardCounts'];
 
 /** The live store of one server; its collections are replaced in place on a reset. */
 export type Store = StoreData;
@@ -220,8 +266,8 @@ export function prepareCollections(input: Record<string, unknown>, today: Date =
   for (const [name, raw] of Object.entries(input)) {
     if (!(COLLECTIONS as readonly string[]).includes(name)) throw new Error(`unknown collection: ${name}`);
     const value = resolveDays(raw, today);
-    if (name === 'cardCounts') {
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('cardCounts must be an object');
+    if ((MAP_COLLECTIONS as readonly string[]).includes(name)) {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${name} must be an object`);
     } else if (!Array.isArray(value)) {
       throw new Error(`${name} must be a list`);
     }
@@ -230,14 +276,22 @@ export function prepareCollections(input: Record<string, unknown>, today: Date =
   return out as Partial<StoreData>;
 }
 
-/** Reads the seed file into a fresh store. */
+/**
+ * Reads the seed file into a fresh store. Its "generatedGoldenCards" gives a
+ * number of further cards made from a fixed pattern (a list of thousands).
+ */
 export function loadSeed(path: string, today: Date = new Date()): StoreData {
-  const raw = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  const { generatedGoldenCards, ...raw } = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
   const data = prepareCollections(raw, today);
   for (const name of COLLECTIONS) {
     if (data[name] === undefined) throw new Error(`seed file lacks ${name}`);
   }
-  return data as StoreData;
+  const store = data as StoreData;
+  if (generatedGoldenCards !== undefined) {
+    if (!Number.isInteger(generatedGoldenCards) || (generatedGoldenCards as number) < 0) throw new Error('generatedGoldenCards must be a whole number');
+    store.goldenCards.push(...generateCards(store, generatedGoldenCards as number, today));
+  }
+  return store;
 }
 
 /** Replaces the store's collections in place, so holders of the store object see the change. */

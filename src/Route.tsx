@@ -9,6 +9,8 @@ import { signInRoutes } from './Screen/SignIn/routes';
 import { branchesRoutes } from './Screen/Branches/routes';
 import { trainingRoutes } from './Screen/Training/routes';
 import { dashboardRoutes } from './Screen/AdminScreen/Dashboard/routes';
+import { cardRoutes } from './Screen/Cards/routes';
+import { adminCardRoutes } from './Screen/AdminScreen/Cards/routes';
 import { lessonsRoutes } from './Screen/AdminScreen/Lessons/routes';
 import { productsRoutes } from './Screen/Products/routes';
 import { staffRoutes } from './Screen/AdminScreen/Staff/routes';
@@ -106,6 +108,8 @@ const areas = [
   lessonsRoutes,
   cataloguesRoutes,
   aboutRoutes,
+  cardRoutes,
+  adminCardRoutes,
 ] as const;
 
 type AreaRows = (typeof areas)[number];

@@ -14,8 +14,12 @@ import { GetDataFromExcel } from './Function/GetDataFromExcel';
 import { debugLog } from './Function/log';
 import { afterFirstScreen } from './Function/firstScreen';
 import { exposeTestHooks, testHooksBuilt } from './testHooks';
+import { MemoryAppInfo } from './platform/appInfo';
+import { appBuildNumber } from './Function/settings';
 
 export async function main(): Promise<void> {
+  // A browser has no installed app: its build number is the build's setting.
+  if (platform.appInfo instanceof MemoryAppInfo) platform.appInfo.buildNumber = appBuildNumber;
   await runStartup({
     initUi,
     push: platform.push,

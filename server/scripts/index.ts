@@ -1,5 +1,6 @@
 // The table of every script the stand-in server answers. An area's module
 // exports its own table; add it here.
+import { cardScripts } from './cards';
 import { homeScripts } from './home';
 import { lessonScripts } from './lessons';
 import { memberScripts } from './members';
@@ -38,4 +39,5 @@ export const scripts: ReadonlyMap<string, ScriptHandler> = merge(
   eventScripts,
   adScripts,
   lessonScripts,
+  cardScripts,
 );

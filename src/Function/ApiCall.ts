@@ -1,12 +1,14 @@
 import { ResponseData } from './ResponseData';
 import { apiBaseUrl, apiTimeoutMs } from './settings';
-import { debugLog, redactText } from './log';
+import { debugLog, logging, redactText } from './log';
 
 export interface ApiCallOptions {
   /** Form fields, or a text sent as the body; nothing sends an empty body. */
   data?: Record<string, string> | string;
   /** Time limit for the whole exchange; the app's setting when not given. */
   timeoutMs?: number;
+  /** Keys whose values stay out of the request's log line, at any depth (a member's personal data). */
+  privateKeys?: readonly string[];
 }
 
 const SECRET_FIELDS = new Set(['password', 'newPass']);
@@ -83,6 +85,15 @@ export function parseContentType(value: string): MediaType | null {
 
 class UnreadableReply extends Error {}
 
+/** A form field's text, percent-encoded; a broken character (a lone surrogate) goes as U+FFFD, as a form would send it. */
+function formEncode(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return new URLSearchParams([['', text]]).toString().slice(1);
+  }
+}
+
 /** Byte n is code point n. */
 function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
@@ -115,14 +126,15 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
-function logFields(data: ApiCallOptions['data']): unknown {
+function logFields(data: ApiCallOptions['data'], privateKeys: readonly string[] = []): unknown {
   if (data === undefined) return null;
-  if (typeof data === 'string') return redactText(data);
+  const left = new Set(privateKeys);
+  if (typeof data === 'string') return redactText(data, left);
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(data)) {
-    if (SECRET_FIELDS.has(k)) continue;
+    if (SECRET_FIELDS.has(k) || left.has(k)) continue;
     // A field may carry a whole record as JSON text, password included.
-    out[k] = typeof v === 'string' && /^\s*[[{]/.test(v) ? redactText(v) : String(v);
+    out[k] = typeof v === 'string' && /^\s*[[{]/.test(v) ? redactText(v, left) : String(v);
   }
   return out;
 }
@@ -146,7 +158,7 @@ export class ApiCall {
     const url = apiBaseUrl + script;
     const limit = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs
       : Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
-    debugLog('ApiCall request', script, logFields(opts.data));
+    if (logging()) debugLog('ApiCall request', script, logFields(opts.data, opts.privateKeys));
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -175,7 +187,7 @@ export class ApiCall {
   ): Promise<ResponseData> {
     const r = new ResponseData();
     const headers: Record<string, string> = {};
-    let body: string | Uint8Array<ArrayBuffer>;
+    let body: string | Uint8Array<ArrayBuffer> | Blob;
     if (data === undefined) {
       // Bytes, not a text: fetch would otherwise label even an empty text as text/plain.
       body = new Uint8Array(0);
@@ -184,7 +196,13 @@ export class ApiCall {
       body = data;
     } else {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-      body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
+      // Encoded field by field and handed over as a Blob: a field of a few
+      // megabytes (a sheet of thousands of rows) then costs the page's
+      // thread a fraction of what a form object and a text body would.
+      const form = Object.entries(data)
+        .map(([k, v]) => `${formEncode(k)}=${formEncode(String(v))}`)
+        .join('&');
+      body = new Blob([form]);
     }
     try {
       // A followed redirect would turn the POST into a GET without its fields and
@@ -199,7 +217,7 @@ export class ApiCall {
       r.fatelError = res.status === 404;
       const bytes = new Uint8Array(await res.arrayBuffer());
       const text = decodeBody(bytes, res.headers.get('content-type'));
-      debugLog('ApiCall reply', script, res.status, redactText(text));
+      if (logging()) debugLog('ApiCall reply', script, res.status, redactText(text));
       r.data = JSON.parse(text) as unknown;
     } catch (e) {
       r.data = '';

@@ -28,6 +28,8 @@ export interface ScriptOptions {
   isRefusal?: (data: unknown) => boolean;
   /** The call's time limit, for tests. */
   timeoutMs?: number;
+  /** Keys left out of the request's log line. */
+  privateKeys?: readonly string[];
 }
 
 /** Sorts a `ResponseData` into ok, refused and failed. */
@@ -37,6 +39,11 @@ export function toResult<T>(res: ResponseData, read: ReplyReader<T>, isRefusal: 
   const value = read(res.data);
   if (value === null) return { kind: 'failed', response: res };
   return { kind: 'ok', value, response: res };
+}
+
+/** A call that got no usable reply at all (no connection, a time-out, a body that is no JSON), as against a reply of the wrong shape. */
+export function isNetworkFailure(res: ApiResult<unknown>): boolean {
+  return res.kind === 'failed' && (res.response.error || res.response.timeout);
 }
 
 /** A result that failed before anything was sent (a call that threw). */
@@ -56,7 +63,7 @@ export interface ScriptCall<F extends Fields | void, T> {
 export function script<F extends Fields | void, T>(name: string, read: ReplyReader<T>, opts: ScriptOptions = {}): ScriptCall<F, T> {
   const call = async (fields: F): Promise<ApiResult<T>> => {
     try {
-      const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs });
+      const res = await ApiCall.api(name, { data: fields ?? undefined, timeoutMs: opts.timeoutMs, privateKeys: opts.privateKeys });
       return toResult(res, read, opts.isRefusal);
     } catch {
       return failedResult<T>();

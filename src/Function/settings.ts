@@ -35,6 +35,8 @@ export const videoChannelUrl = setting('VITE_VIDEO_CHANNEL_URL', 'https://www.yo
 export const chatGroupUrl = setting('VITE_CHAT_GROUP_URL', 'https://chat.whatsapp.com/');
 export const onlineShopUrl = setting('VITE_ONLINE_SHOP_URL', 'https://shop.example.com/');
 export const helpVideoId = setting('VITE_HELP_VIDEO_ID', 'dQw4w9WgXcQ');
+/** The build number a browser reports as the installed app's (the phone reports its own). */
+export const appBuildNumber = setting('VITE_APP_BUILD_NUMBER', '1');
 
 /** Time limit of one server call, in milliseconds. */
 export const apiTimeoutMs = Number(setting('VITE_API_TIMEOUT_MS', '60000'));

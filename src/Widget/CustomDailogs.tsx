@@ -60,6 +60,14 @@ export async function SureDailog(context: BuildContext, question: string): Promi
   return answer;
 }
 
+/**
+ * A message with one action that does its work and leaves the popup open; a
+ * tap outside or the back action closes it. Settles once it has closed.
+ */
+export function ActionDailog(context: BuildContext, message: string, label: string, onPress: () => void): Promise<void> {
+  return showAlert(context, () => <IosAlert testId="action-dialog" message={message} actions={[{ label, onPress, testId: 'dialog-action' }]} />);
+}
+
 /** A push message that arrived while the app is open. */
 export function NotificationDailog(context: BuildContext, body: string, title: string): Promise<void> {
   return showAlert(context, (close) => (

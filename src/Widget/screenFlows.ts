@@ -2,7 +2,7 @@
 // submit of its form, each with the app's messages.
 import type { ScreenState } from '../Function/nav/ScreenState';
 import { networkFailureMessage } from '../Function/settings';
-import { failedResult, type ApiResult } from '../Function/apiResult';
+import { failedResult, isNetworkFailure, type ApiResult } from '../Function/apiResult';
 import { ErrorDailog, SureDailog, WaitingDailog } from './CustomDailogs';
 import type { FormState } from './FormState';
 
@@ -146,4 +146,21 @@ export async function submitForm<T>(state: ScreenState & Submitting, opts: Submi
   await opts.onSuccess?.(res.value);
   const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;
   return { outcome: 'success', result: res, message: say(text) };
+}
+
+/**
+ * The reply of a search on a screen that is up: a network failure shows the
+ * standard message and then closes the screen; otherwise `show` gets the
+ * value (null for a refusal or a reply of the wrong shape, which is told
+ * with the refusal text while the screen stays).
+ */
+export async function searchReply<T>(state: ScreenState, res: ApiResult<T>, show: (value: T | null) => void): Promise<void> {
+  if (!state.isShown) return;
+  if (isNetworkFailure(res)) {
+    await ErrorDailog(state.context, networkFailureMessage);
+    state.close();
+    return;
+  }
+  state.setState(() => show(res.kind === 'ok' ? res.value : null));
+  if (res.kind !== 'ok') void ErrorDailog(state.context, defaultRefusalMessage);
 }

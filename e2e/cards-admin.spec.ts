@@ -1,0 +1,170 @@
+// Head office's card hub: bulk sheets that add, change and delete cards, a
+// card's edit, and the review of members' requests.
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import writeXlsxFile from 'write-excel-file/node';
+import { expect, scriptCalls, test } from './fixtures';
+import { findings, settled, SHOTS, signIn, top } from './cards-support';
+
+mkdirSync(SHOTS, { recursive: true });
+
+type Cell = string | number | null;
+async function xlsx(sheets: Record<string, Cell[][]>): Promise<Buffer> {
+  const all = Object.entries(sheets).map(([sheet, rows]) => ({
+    sheet,
+    data: rows.map((r) => r.map((v) => (v === null ? null : typeof v === 'number' ? { value: v, type: Number } : { value: v, type: String }))),
+  }));
+  return writeXlsxFile(all as never).toBuffer();
+}
+
+async function openHub(app: Page) {
+  await signIn(app, 'admin', 'admin@123', 'head-office-page');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
+  await expect(app.getByTestId('card-main')).toBeVisible();
+}
+
+async function openSheet(app: Page, row: string) {
+  await top(app).getByTestId('card-menu-row').filter({ hasText: row }).click();
+  await expect(top(app).getByTestId('card-sheet')).toBeVisible();
+}
+
+async function choose(app: Page, file: Buffer) {
+  const chooser = app.waitForEvent('filechooser');
+  await top(app).getByTestId('sheet-choose').click();
+  await (await chooser).setFiles({ name: 'cards.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: file });
+  await settled(app);
+}
+
+async function answer(app: Page, text: string) {
+  await expect(app.getByTestId('error-dialog')).toContainText(text);
+  await app.getByTestId('dialog-ok').click();
+  await expect(app.getByTestId('error-dialog')).toHaveCount(0);
+}
+
+const numbers = Array.from({ length: 1000 }, (_, i) => String(700000000 + i));
+
+test('a thousand cards are added, given a status and partly deleted from three sheets', async ({ app, server }) => {
+  await openHub(app);
+  await app.screenshot({ path: `${SHOTS}/cards-hub.png` });
+  expect(await findings(app)).toEqual([]);
+  const before = server.store.goldenCards.length;
+
+  await openSheet(app, 'اضافة بطائق عبر الاكسل');
+  await expect(top(app).getByTestId('sheet-send')).toBeDisabled();
+  await app.screenshot({ path: `${SHOTS}/cards-sheet.png` });
+  const symbols = ['C01', 'C02', 'S01', 'V02'];
+  await choose(app, await xlsx({ card: [['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'], ...numbers.map((n, i) => [Number(n), `عضو ${i}`, `Member ${i}`, 1000000000 + i, symbols[i % 4], 'REVIEW'])] }));
+  await expect(top(app).getByTestId('sheet-send')).toBeEnabled();
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'تمت الاضافه');
+  const added = await scriptCalls(server, 'AdminUser/addwithexcel.php');
+  expect(added).toHaveLength(1);
+  expect(JSON.parse(added[0].data)).toHaveLength(1000);
+  expect(server.store.goldenCards.length).toBe(before + 1000);
+  expect(server.store.goldenCards.find((c) => c.cardID === '700000003')).toMatchObject({ officeID: '8', CityID: '3', status: 'REVIEW', phone: '1000000003' });
+  await top(app).getByTestId('nav-back').click();
+
+  await openSheet(app, 'تعديل حالة البطائق عبر الاكسل');
+  await choose(app, await xlsx({ card: numbers.map((n) => [n, 'PROGRESS']) }));
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'تم تعديل الحالة');
+  expect(server.store.goldenCards.filter((c) => c.cardID.startsWith('700') && c.status === 'PROGRESS')).toHaveLength(1000);
+  await top(app).getByTestId('nav-back').click();
+
+  await openSheet(app, 'حذف البطائق عبر اكسل');
+  await choose(app, await xlsx({ card: numbers.slice(0, 250).map((n) => [n]) }));
+  await top(app).getByTestId('sheet-send').click();
+  await expect(app.getByTestId('sure-dialog')).toContainText('سيتم حذف 250 بطاقة، هل تريد المتابعة؟');
+  await app.getByTestId('dialog-no').click();
+  expect(await scriptCalls(server, 'AdminUser/delExcel.php')).toEqual([]);
+  await top(app).getByTestId('sheet-send').click();
+  await app.getByTestId('dialog-yes').click();
+  await answer(app, 'تم حذف البطائق');
+  expect(server.store.goldenCards.length).toBe(before + 750);
+});
+
+test('a malformed sheet gets its message and changes nothing', async ({ app, server }) => {
+  await openHub(app);
+  await openSheet(app, 'اضافة بطائق عبر الاكسل');
+  const before = JSON.stringify(server.store.goldenCards);
+  const header = ['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'];
+
+  await choose(app, await xlsx({ Cards: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW']] }));
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'لا يحتوي الملف على ورقة باسم card');
+
+  await choose(app, await xlsx({ card: [header.slice(0, 4), ['700000001', 'ا', 'A', '1']] }));
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'يجب ان تحتوي صفوف الورقة card على 6 اعمدة على الاقل');
+  expect(await scriptCalls(server, 'AdminUser/addwithexcel.php')).toEqual([]);
+
+  await choose(app, await xlsx({ card: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW'], ['70000002', 'ب', 'B', '2', 'C01', 'REVIEW']] }));
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'لم تتم الاضافه، يرجى التحقق من بيانات الملف');
+
+  const chooser = app.waitForEvent('filechooser');
+  await top(app).getByTestId('sheet-choose').click();
+  await (await chooser).setFiles({ name: 'cards.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from('not a workbook') });
+  await answer(app, 'تعذر قراءة الملف، يرجى اختيار ملف اكسل (xlsx)');
+  expect(JSON.stringify(server.store.goldenCards)).toBe(before);
+});
+
+test('a card is edited and the list shows it; a member request is accepted', async ({ app, server }) => {
+  await openHub(app);
+  await top(app).getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();
+  await settled(app);
+  await app.getByTestId('cards-filter-PROGRESS').check();
+  await app.getByTestId('cards-search').click();
+  await expect(app.getByTestId('cards-loading')).toHaveCount(0);
+  await app.getByTestId('cards-number-input').fill('123456786');
+  const card = top(app).getByTestId('admin-card');
+  await expect(card).toHaveCount(1);
+  await card.getByTestId('card-edit').click();
+  await expect(top(app).getByTestId('edit-card')).toBeVisible();
+  await expect(app.getByTestId('edit-phone-input')).toHaveValue('');
+  await app.getByTestId('edit-en-name-input').fill('ليلى');
+  await app.getByTestId('edit-save').click();
+  await expect(top(app).getByTestId('edit-card')).toContainText('يجب ان يكون الاسم بالانجليزي');
+  await expect(top(app).getByTestId('edit-card')).toContainText('يرجى ادخال رقم جوالك الواتساب');
+  await app.getByTestId('edit-en-name-input').fill('Laila Mansour Ali');
+  await app.getByTestId('edit-phone-input').fill('01009990001');
+  await app.getByTestId('edit-office-button').click();
+  await app.getByRole('option', { name: 'الساحل' }).click();
+  await expect(app.getByTestId('edit-point-button')).toHaveText('Velto الساحل - الميناء');
+  await app.screenshot({ path: `${SHOTS}/cards-edit.png` });
+  expect(await findings(app)).toEqual([]);
+  await app.getByTestId('edit-save').click();
+  await expect(top(app).getByTestId('golden-cards-admin')).toBeVisible();
+  await expect(card).toContainText('الاسم بالانجليزي : Laila Mansour Ali');
+  await expect(card).toContainText('اسم المكتب : الساحل');
+  await expect(card).toContainText('نقطة البيع : Velto الساحل - الميناء');
+  expect((await scriptCalls(server, 'updatecard.php'))[0]).toMatchObject({ id: '9', enName: 'Laila Mansour Ali', phone: '1009990001', CityID: '2', officeID: '5', status: 'PROGRESS' });
+
+  // The request review has no menu row; it is reached by its route name.
+  await app.evaluate(() => {
+    void (window as unknown as { __velto: { nav: { pushNamed(n: string): Promise<unknown> } } }).__velto.nav.pushNamed('/GetCardReqRoute');
+  });
+  await expect(top(app).getByTestId('card-requests')).toBeVisible();
+  await settled(app);
+  await expect(app.getByTestId('requests-search')).toBeDisabled();
+  await app.getByTestId('requests-date-input').click();
+  const today = new Date();
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await app.getByTestId('date-range-start').fill(iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 10)));
+  await app.getByTestId('date-range-end').fill(iso(today));
+  await app.getByTestId('date-range-save').click();
+  await app.getByTestId('requests-search').click();
+  await expect(app.getByTestId('requests-loading')).toHaveCount(0);
+  const requests = top(app).getByTestId('request-card');
+  await expect(requests).toHaveCount(2);
+  const hoda = requests.filter({ hasText: '223344556' });
+  await expect(hoda).toContainText('الرتبه : نجم ماسي فمافوق');
+  await expect(hoda).toContainText('نقطة البيع : نقطة بيع الوادي الأخضر');
+  await app.screenshot({ path: `${SHOTS}/cards-requests.png` });
+  await hoda.getByTestId('request-accept').click();
+  await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد بالتاكيد تحويلة الى قيد  المراجعة');
+  await app.getByTestId('dialog-yes').click();
+  await answer(app, 'تم تحويل الى قيد المراجعه');
+  await expect(hoda.getByTestId('request-done')).toHaveText('تم تحويلة');
+  expect(server.store.goldenCards.find((c) => c.cardID === '223344556')?.status).toBe('REVIEW');
+});

@@ -1,0 +1,130 @@
+// What the two staff card lists share: the reference data, the loaded cards,
+// the number filter, the recipient's name, the export, and one request at a
+// time per card.
+import type { ApiResult } from '../../../Function/apiResult';
+import { getCitiesAndOfficeAndUserType, type DirectoryWithTypes } from '../../../Function/directoryScripts';
+import type { BuildContext } from '../../../Function/nav/Navigator';
+import { ScreenState } from '../../../Function/nav/ScreenState';
+import { textForm } from '../../../models/jsonRead';
+import type { Cities } from '../../../models/Cities';
+import type { GoldenCardModel } from '../../../models/GoldenCardModel';
+import type { Office } from '../../../models/Office';
+import { cardStatusLabel, officeNameOf, pointNameOf, type CardListKind } from '../../../Widget/GoldenCardLifecycle';
+import { TextEditingController } from '../../../Widget/TextEditingController';
+import { exportCardsSheet, type ExportOutcome } from './exportCardsSheet';
+
+export const sureMessage = 'هل تريد تنفيذ العملية؟';
+
+export abstract class CardListState extends ScreenState {
+  abstract readonly list: CardListKind;
+  /** "بحث": loads the cards of the chosen filter in place of the list. */
+  abstract search(): Promise<void>;
+  statusFilter: string;
+  /** The code the loaded cards were searched with; it names the export. */
+  loadedStatus: string;
+  cards: GoldenCardModel[] = [];
+  offices: Cities[] = [];
+  points: Office[] = [];
+  numberFilter = '';
+  /** The recipient prompt's field; its text stays while the screen is open. */
+  readonly recipientName = new TextEditingController();
+  /** A search runs. */
+  loading = false;
+  exporting = false;
+  /** Cards whose request is under way. */
+  private busy = new Set<GoldenCardModel>();
+  private shownCache: { cards: GoldenCardModel[]; length: number; filter: string; version: number; list: GoldenCardModel[] } | null = null;
+  /** Bumped when a card's fields change in place (an edit). */
+  protected version = 0;
+
+  constructor(context: BuildContext, startStatus: string) {
+    super(context);
+    this.statusFilter = startStatus;
+    this.loadedStatus = startStatus;
+  }
+
+  override dispose(): void {
+    this.recipientName.dispose();
+  }
+
+  /** The cards the list shows: all, or those whose number holds the typed text. Same array while nothing changed. */
+  get visible(): GoldenCardModel[] {
+    const c = this.shownCache;
+    if (c && c.cards === this.cards && c.length === this.cards.length && c.filter === this.numberFilter && c.version === this.version) return c.list;
+    const filter = this.numberFilter;
+    const list = filter === '' ? [...this.cards] : this.cards.filter((card) => textForm(card.cardID).includes(filter));
+    this.shownCache = { cards: this.cards, length: this.cards.length, filter, version: this.version, list };
+    return list;
+  }
+
+  setNumberFilter(text: string): void {
+    this.setState(() => (this.numberFilter = text));
+  }
+
+  /** A filter radio only chooses what the next search loads. */
+  chooseFilter(code: string): void {
+    this.setState(() => (this.statusFilter = code));
+  }
+
+  officeName(card: GoldenCardModel): string {
+    return officeNameOf(card, this.offices);
+  }
+
+  pointName(card: GoldenCardModel): string {
+    return pointNameOf(card, this.points);
+  }
+
+  statusLabel(card: GoldenCardModel): string {
+    return cardStatusLabel(card.status, this.list);
+  }
+
+  /** What a card's row shows, in one text: a row is drawn again only when it changes. */
+  look(card: GoldenCardModel): string {
+    return [card.status, card.selectedstatus, card.reciveto, this.busy.has(card), this.version].join('|');
+  }
+
+  isBusy(card: GoldenCardModel): boolean {
+    return this.busy.has(card);
+  }
+
+  /** Runs one request of a card; a second tap while it runs does nothing. */
+  protected async withCard(card: GoldenCardModel, work: () => Promise<void>): Promise<void> {
+    if (this.busy.has(card)) return;
+    this.setState(() => this.busy.add(card));
+    try {
+      await work();
+    } finally {
+      this.setState(() => this.busy.delete(card));
+    }
+  }
+
+  protected removeCard(card: GoldenCardModel): void {
+    this.setState(() => (this.cards = this.cards.filter((c) => c !== card)));
+  }
+
+  /** The offices and points of sale (hidden ones too) that the card lines name. */
+  protected async fetchReference(): Promise<ApiResult<DirectoryWithTypes>> {
+    const res = await getCitiesAndOfficeAndUserType({ isReady: '1' });
+    if (res.kind === 'ok') {
+      this.offices = res.value.cities;
+      this.points = res.value.offices;
+    }
+    return res;
+  }
+
+  async exportSheet(): Promise<ExportOutcome | null> {
+    if (this.exporting) return null;
+    this.exporting = true;
+    try {
+      return await exportCardsSheet(this.context, {
+        list: this.list,
+        cards: this.cards,
+        offices: this.offices,
+        points: this.points,
+        status: this.loadedStatus,
+      });
+    } finally {
+      this.exporting = false;
+    }
+  }
+}

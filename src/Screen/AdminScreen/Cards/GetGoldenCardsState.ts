@@ -1,0 +1,126 @@
+// The head office's golden cards by status: every page of a status loaded
+// one after another, a new status staged on each card and saved, the ready
+// notice, the card's picture, its edit and the export.
+import { isNetworkFailure } from '../../../Function/apiResult';
+import type { BuildContext } from '../../../Function/nav/Navigator';
+import { networkFailureMessage } from '../../../Function/settings';
+import type { GoldenCardModel } from '../../../models/GoldenCardModel';
+import { ErrorDailog } from '../../../Widget/CustomDailogs';
+import { changestatus, readyNotice, RecipientNameDialog, sendNotice, type CardStatus } from '../../../Widget/GoldenCardLifecycle';
+import { defaultRefusalMessage, openingLoad } from '../../../Widget/screenFlows';
+import { ShowImage } from '../../../Widget/ShowImage';
+import { getGoldenCards1 } from './api';
+import { CardListState } from './CardListState';
+
+export const savedMessage = 'تم تعديل البطاقة';
+
+const pageKey = (page: readonly GoldenCardModel[]): string => page.map((c) => `${c.id}/${c.cardID}`).join(',');
+
+export class GetGoldenCardsState extends CardListState {
+  readonly list = 'head-office' as const;
+  /** The page to ask for next. */
+  page = 1;
+  loaded: Promise<void> = Promise.resolve();
+  /** Settles when the last search has ended (tests wait on it). */
+  searched: Promise<void> = Promise.resolve();
+
+  constructor(context: BuildContext) {
+    super(context, 'REVIEW');
+  }
+
+  override initState(): void {
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const res = await openingLoad(this, () => this.fetchReference());
+    if (res?.kind === 'ok') this.setState();
+  }
+
+  search(): Promise<void> {
+    if (this.loading) return this.searched;
+    this.searched = this.loadPages();
+    return this.searched;
+  }
+
+  /**
+   * Asks for page after page until one is empty; rows show as they come.
+   * A reply that is no list, or a page that repeats the one before, ends the
+   * paging too, so a wrong reply cannot keep the spinner up for ever.
+   */
+  private async loadPages(): Promise<void> {
+    const status = this.statusFilter;
+    this.setState(() => {
+      this.cards = [];
+      this.loading = true;
+      this.page = 1;
+      this.loadedStatus = status;
+    });
+    let previous: string | null = null;
+    for (;;) {
+      const res = await getGoldenCards1({ Type: status, page: String(this.page) });
+      if (!this.isShown) return;
+      if (isNetworkFailure(res)) {
+        await ErrorDailog(this.context, networkFailureMessage);
+        this.close();
+        return;
+      }
+      if (res.kind !== 'ok' || res.value.length === 0) break;
+      const key = pageKey(res.value);
+      if (key === previous) break;
+      previous = key;
+      const cards = res.value;
+      this.setState(() => {
+        this.page += 1;
+        this.cards = [...this.cards, ...cards];
+      });
+    }
+    this.setState(() => (this.loading = false));
+  }
+
+  stage(card: GoldenCardModel, code: CardStatus): void {
+    this.setState(() => (card.selectedstatus = code));
+  }
+
+  /** Saves the staged code; a card made READY gets the ready notice. */
+  save(card: GoldenCardModel): Promise<void> {
+    return this.withCard(card, async () => {
+      const status = card.selectedstatus ?? '';
+      let reciveto = '';
+      if (status === 'DELIVERY') {
+        const name = await RecipientNameDialog(this.context, this.recipientName, 'head-office');
+        if (name === null || !this.isShown) return;
+        reciveto = name;
+      } else {
+        this.recipientName.clear();
+      }
+      const res = await changestatus({ reciveto, status, cardID: card.cardID ?? '' });
+      if (!this.isShown) return;
+      if (res.kind !== 'ok') {
+        void ErrorDailog(this.context, res.kind === 'refused' ? defaultRefusalMessage : networkFailureMessage);
+        return;
+      }
+      // The card shows what it has become, and offers only what follows from it.
+      this.setState(() => {
+        card.status = status;
+        if (status === 'DELIVERY') card.reciveto = reciveto;
+      });
+      void ErrorDailog(this.context, savedMessage);
+      if (status === 'READY') sendNotice(readyNotice(card, this.offices, this.points));
+    });
+  }
+
+  notice(card: GoldenCardModel): void {
+    sendNotice(readyNotice(card, this.offices, this.points));
+  }
+
+  openPicture(card: GoldenCardModel): void {
+    void ShowImage(this.context, card.img);
+  }
+
+  /** The edit changes the very record this list holds; the list shows it when it comes back. */
+  async edit(card: GoldenCardModel): Promise<void> {
+    await this.context.nav.pushNamed('EditCardScreenRoute', { card, cities: this.offices, office: this.points });
+    this.setState(() => (this.version += 1));
+  }
+}

@@ -347,6 +347,15 @@ const screens: Screen[] = [
     },
     shown: 'entry-edit-popup',
   },
+  {
+    name: 'lecture import',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/AddExcelLessonRoute');
+    },
+    shown: 'add-excel-lesson',
+  },
   { name: 'golden card query', open: cardQuery, shown: 'golden-card-query' },
   {
     name: 'golden card query with a ready card',

@@ -1,9 +1,11 @@
 // Lecture creation: a lecture-entry account's lecture at its own point, found
-// by a member; the head office's catalogues of titles and lecturers.
+// by a member; the head office's catalogues of titles and lecturers; the
+// lecture import from a spreadsheet.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
-import { daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, sheetPick, signInAsHeadOffice, top } from './steps';
+import { workbook, type Cell } from '../tests/support/workbooks';
+import { back, chooseSheetFile, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, sheetPick, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -151,3 +153,64 @@ for (const c of catalogues) {
     expect((await scriptCalls(server, c.edit)).map((f) => f.symbol)).toEqual([c.code, c.takenCode, expect.any(String)]);
   });
 }
+
+const HEADER = ['titleID', 'teacherID', 'officeID', 'cityID', 'time', 'date'];
+/** Points of sale of the seed with their offices. */
+const PLACES = [['1', '1'], ['5', '2'], ['7', '3']];
+
+/** Lecture n of an imported sheet: 200 and 209 days on, titles, lecturers and places in turn. */
+function sheetRow(n: number): Cell[] {
+  const [point, office] = PLACES[n % PLACES.length];
+  return [(n % 6) + 1, String((n % 5) + 1), point, office, `${8 + (n % 10)}:${(n * 7) % 60}`, iso(daysOn(200 + (n % 10)))];
+}
+
+test('head office imports a sheet of 200 lectures and the query shows them; a malformed sheet changes nothing', async ({ app, server }) => {
+  await signInAsHeadOffice(app);
+  await pushRoute(app, '/AddExcelLessonRoute');
+  const screen = top(app).getByTestId('add-excel-lesson');
+  await expect(screen).toBeVisible();
+  await expect(top(app).getByTestId('nav-bar')).toContainText('Excel');
+  await expect(screen.getByTestId('sheet-send')).toBeDisabled();
+  await expect(screen.getByTestId('sheet-send')).toHaveText('رفع المحاضرات');
+  await app.screenshot({ animations: 'disabled', path: `${SHOTS}/add-excel-lesson.png` });
+  const stored = server.store.lessons.length;
+
+  // No sheet "lesson"; rows too short; one row naming an unknown lecturer.
+  await chooseSheetFile(app, await workbook({ Lessons: [HEADER, sheetRow(0)] }));
+  await screen.getByTestId('sheet-send').click();
+  await okMessage(app, 'لا يحتوي الملف على ورقة باسم lesson');
+  await chooseSheetFile(app, await workbook({ lesson: [HEADER.slice(0, 5), sheetRow(0).slice(0, 5)] }));
+  await screen.getByTestId('sheet-send').click();
+  await okMessage(app, 'يجب ان تحتوي صفوف الورقة lesson على 6 اعمدة على الاقل');
+  expect(await scriptCalls(server, 'AdminUser/addExcel.php')).toEqual([]);
+  const bad = [HEADER, sheetRow(0), [1, '99', '1', '1', '9:00', iso(daysOn(200))], sheetRow(2)];
+  await chooseSheetFile(app, await workbook({ lesson: bad }));
+  await screen.getByTestId('sheet-send').click();
+  await okMessage(app, 'لم يتم رفع المحاضرات، يرجى التحقق من بيانات الملف');
+  expect(server.store.lessons).toHaveLength(stored);
+
+  // 200 lectures in one request.
+  await chooseSheetFile(app, await workbook({ lesson: [HEADER, ...Array.from({ length: 200 }, (_, n) => sheetRow(n))] }));
+  await screen.getByTestId('sheet-send').click();
+  await okMessage(app, 'تم رفع المحاضرات بنجاح');
+  expect(server.store.lessons).toHaveLength(stored + 200);
+  const sent = JSON.parse((await scriptCalls(server, 'AdminUser/addExcel.php')).at(-1)!.data) as Record<string, unknown>[];
+  expect(sent).toHaveLength(200);
+  expect(sent[1]).toEqual({
+    lessonID: '', titleID: '2', teacherID: '2', officeID: '5', cityID: '2', time: '9:7', date: iso(daysOn(201)),
+    whatsApp: '0', isAdmin: '1', isActive: '1', requstName: null, requstDate: '',
+  });
+
+  // The staff query over those ten days lists all 200: the last one is there at the end of the list.
+  await back(app);
+  await openMenu(app);
+  await query(app, daysOn(200), daysOn(209));
+  const list = top(app).getByTestId('lessons-query-item');
+  await expect(list.first()).toBeVisible();
+  const scroller = top(app).getByTestId('virtuoso-scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(top(app).locator('[data-index="199"]')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(top(app).locator('[data-index="200"]')).toHaveCount(0);
+});

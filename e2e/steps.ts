@@ -124,3 +124,13 @@ export async function memberSearch(app: Page, title: string, from: Date, to: Dat
   await expect(top(app).getByTestId('lesson-result-screen')).toBeVisible();
   return top(app).getByTestId('lesson-card');
 }
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** A sheet screen's "اختار الملف" given this file; waits until it has been read. */
+export async function chooseSheetFile(app: Page, bytes: Uint8Array, name = 'sheet.xlsx', mimeType = XLSX_TYPE): Promise<void> {
+  const chooser = app.waitForEvent('filechooser');
+  await top(app).getByTestId('sheet-choose').click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(bytes) });
+  await noWaiting(app);
+}

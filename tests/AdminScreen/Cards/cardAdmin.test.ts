@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import writeXlsxFile from 'write-excel-file/universal';
 import { arNameRule, cardIdRule } from '../../../src/Function/cardFields';
 import { readSheetJson, readSheetText, rowsAsMaps } from '../../../src/Function/excelSheet';
 import { networkFailureMessage } from '../../../src/Function/settings';
@@ -7,8 +6,6 @@ import { Cities } from '../../../src/models/Cities';
 import { GoldenCardModel } from '../../../src/models/GoldenCardModel';
 import { Office } from '../../../src/models/Office';
 import { RqCardModel } from '../../../src/models/RqCardModel';
-import { replacePlatform } from '../../../src/platform';
-import type { FilePicker } from '../../../src/platform/filePicker';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
 import { EditCardScreenState, enNameRule } from '../../../src/Screen/AdminScreen/Cards/EditCardScreenState';
 import { acceptedMessage, acceptQuestion, GetCardReqState, rateLabel } from '../../../src/Screen/AdminScreen/Cards/GetCardReqState';
@@ -24,27 +21,13 @@ import {
 } from '../../../src/Screen/AdminScreen/Cards/BulkCardSheetState';
 import { cardMenuRows, CardMainState } from '../../../src/Screen/AdminScreen/Cards/CardMainState';
 import { standInServer } from '../../support/standIn';
+import { picking as pickingFile } from '../../support/pickedFiles';
+import { workbook, type Cell } from '../../support/workbooks';
 import { alertOnTop, dismiss, harness, nextAlert, press, until } from '../../support/harness';
 
 const standIn = standInServer();
 const store = () => standIn.server.store;
-
-type Cell = string | number | null;
-/** A workbook whose sheets hold these rows; strings as text cells, numbers as number cells. */
-async function workbook(sheets: Record<string, Cell[][]>): Promise<Uint8Array> {
-  const all = Object.entries(sheets).map(([sheet, rows]) => ({
-    sheet,
-    data: rows.map((r) => r.map((v) => (v === null ? null : typeof v === 'number' ? { value: v, type: Number } : { value: v, type: String }))),
-  }));
-  const blob = await writeXlsxFile(all as never).toBlob();
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
-function picking(bytes: Uint8Array | null): void {
-  const file = bytes && { name: 'cards.xlsx', bytes, path: null };
-  const picker: FilePicker = { pickImage: async () => null, pickImages: async () => [], pickFile: async () => file };
-  replacePlatform({ filePicker: picker });
-}
+const picking = (bytes: Uint8Array | null) => pickingFile(bytes, 'cards.xlsx');
 
 describe('card hub', () => {
   it('opens each of its four screens by name', () => {

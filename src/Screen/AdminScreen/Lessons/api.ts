@@ -12,3 +12,6 @@ export const delLesson = script<{ id: string }, unknown>('AdminUser/delLesson.ph
 export const getReqLesson = script<void, Lessons[]>('AdminUser/getReqLesson.php', listOf(Lessons.fromJson));
 export const acceptLesson = script<LessonFieldMap, unknown>('AdminUser/AcceptLesson.php', anyReply);
 export const disAcceptLesson = script<{ lessonID: string; isActive: '2' }, unknown>('AdminUser/DisAcceptLesson.php', anyReply);
+
+/** Many lectures at once: "data" holds the JSON list of their records. */
+export const addExcel = script<{ data: string }, unknown>('AdminUser/addExcel.php', anyReply);

@@ -8,4 +8,5 @@ export const lessonsRoutes = {
   '/ShowReqLessonRout': screenRoute(() => import('./ShowLesseonScreen')),
   '/AcceptLessonRoute': screenRoute(() => import('./AcceptLessonScreen')),
   '/AddLessonAdminUsersRoute': screenRoute(() => import('./AddLessonAdminUsers')),
+  '/AddExcelLessonRoute': screenRoute(() => import('./AddExcelLesson')),
 };

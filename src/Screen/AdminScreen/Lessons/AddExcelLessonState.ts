@@ -22,23 +22,9 @@ export const importMessages = {
 
 /** The lectures of the rows after the header, as head office enters them: published, without a messaging number. */
 export function sheetLessons(rows: readonly (readonly string[])[]): Lessons[] {
-  return rowsAsMaps(rows, COLUMNS).map((cells) => {
-    const l = new Lessons();
-    l.lessonID = '';
-    l.titleID = cells.titleID;
-    l.teacherID = cells.teacherID;
-    l.officeID = cells.officeID;
-    l.cityID = cells.cityID;
-    l.time = cells.time;
-    l.date = cells.date;
-    l.whatsApp = '0';
-    l.isAdmin = '1';
-    l.isActive = '1';
-    l.requstDate = '';
-    l.titleName = '';
-    l.officeName = '';
-    return l;
-  });
+  return rowsAsMaps(rows, COLUMNS).map((cells) =>
+    Lessons.fromJson({ lessonID: '', ...cells, whatsApp: '0', isAdmin: '1', isActive: '1', requstName: null, requstDate: '', titleName: '', officeName: '' }),
+  );
 }
 
 /** The form field "data": the records' twelve keys in order, `requstName` as null, without blanks. */

@@ -18,14 +18,14 @@ export function SheetUploadPage({ caption, ready, busy, onChoose, onSend, testId
   return (
     <Page title="Excel" dir="rtl" testId={testId}>
       <div className="sheet-upload">
-        <button type="button" className="wide-button" data-testid="sheet-choose" onClick={onChoose}>
+        <button type="button" className="brand-button sheet-upload-button" data-testid="sheet-choose" onClick={onChoose}>
           اختار الملف
         </button>
         <div className="sheet-upload-send">
           {busy ? (
             <IonSpinner name="lines" data-testid="sheet-sending" />
           ) : (
-            <button type="button" className="wide-button" data-testid="sheet-send" disabled={!ready} onClick={onSend}>
+            <button type="button" className="brand-button sheet-upload-button" data-testid="sheet-send" disabled={!ready} onClick={onSend}>
               {caption}
             </button>
           )}

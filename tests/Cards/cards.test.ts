@@ -9,7 +9,6 @@ import { pictureForUpload } from '../../src/Function/pictureFile';
 import { replacePlatform } from '../../src/platform';
 import { MemoryAppInfo } from '../../src/platform/appInfo';
 import { BrowserLauncher } from '../../src/platform/launcher';
-import type { FilePicker, PickedFile } from '../../src/platform/filePicker';
 import {
   cardStatusLabel,
   deliveredNotice,
@@ -27,9 +26,11 @@ import {
 } from '../../src/Screen/Cards/GoldenCardState';
 import { alreadySentMessage, noFileMessage, notPictureMessage, SendGoldenCardState, sentMessage } from '../../src/Screen/Cards/SendGoldenCardState';
 import { standInServer } from '../support/standIn';
+import { chosenFilesPerTest } from '../support/pickedFiles';
 import { alertOnTop, dismiss, harness, popupOnTop, press, until } from '../support/harness';
 
 const standIn = standInServer();
+const chosen = chosenFilesPerTest();
 let launcher: BrowserLauncher;
 let appInfo: MemoryAppInfo;
 
@@ -43,10 +44,6 @@ beforeEach(() => {
 const PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC', 'base64'),
 );
-
-function picker(file: PickedFile | null): FilePicker {
-  return { pickImage: async () => file, pickImages: async () => (file ? [file] : []), pickFile: async () => file };
-}
 
 function cardOf(fields: Partial<GoldenCardModel>): GoldenCardModel {
   return Object.assign(new GoldenCardModel(), fields);
@@ -272,13 +269,13 @@ describe('member card request', () => {
     expect(await dismiss(nav)).toBe(noFileMessage);
     await noFile;
 
-    replacePlatform({ filePicker: picker({ name: 'notes.txt', bytes: new TextEncoder().encode('hello'), path: null }) });
+    chosen().next = [{ name: 'notes.txt', bytes: new TextEncoder().encode('hello'), path: null }];
     const wrong = state.attach();
     expect(await dismiss(nav)).toBe(notPictureMessage);
     await wrong;
     expect(state.picked).toBeNull();
 
-    replacePlatform({ filePicker: picker({ name: 'shot.png', bytes: PNG, path: '/storage/emulated/0/DCIM/shot.png' }) });
+    chosen().next = [{ name: 'shot.png', bytes: PNG, path: '/storage/emulated/0/DCIM/shot.png' }];
     await state.attach();
     expect(state.picked?.name).toBe('shot.png');
     state.now = () => new Date(2024, 2, 5, 9, 7, 3, 45);
@@ -308,7 +305,7 @@ describe('member card request', () => {
   });
 
   it('closes only itself after a refusal and keeps everything after a network failure', async () => {
-    replacePlatform({ filePicker: picker({ name: 'shot.png', bytes: PNG, path: null }) });
+    chosen().next = [{ name: 'shot.png', bytes: PNG, path: null }];
     const { nav, state, route } = await form();
     typed(state, { cardID: '123456789', phone: '100' });
     state.chooseGender('MALE');

@@ -1,8 +1,11 @@
-// A screen state on its own navigator, and reading and answering the popups
-// it shows, for logic tests without a DOM.
+// The golden-card tests' view of the shared harness: a screen state above the
+// page that opened it, and short names for reading and answering its popups.
 import type { ReactElement } from 'react';
-import { AppNavigator, type AppRoute, type BuildContext, type RouteSettings } from '../../src/Function/nav/Navigator';
+import type { AppNavigator, AppRoute, BuildContext, RouteSettings } from '../../src/Function/nav/Navigator';
 import type { ScreenState } from '../../src/Function/nav/ScreenState';
+import { alertOnTop as shownAlert, answerAlert, navHarness, until } from './shared';
+
+export { until };
 
 export interface Harness<S extends ScreenState> {
   nav: AppNavigator;
@@ -14,65 +17,45 @@ export interface Harness<S extends ScreenState> {
   pushed: RouteSettings[];
 }
 
-/** The screen as a page above a home page and the page that opened it; named routes push empty pages; frames run at once. */
+/** The screen as a page above a home page and the page that opened it, attached as its view would; its opening runs unless told. */
 export function harness<S extends ScreenState>(make: (context: BuildContext) => S, opts: { init?: boolean } = {}): Harness<S> {
-  const pushed: RouteSettings[] = [];
-  const nav = new AppNavigator(
-    (settings) => {
-      pushed.push(settings);
-      return { kind: 'page', build: () => null };
-    },
-    (cb) => setTimeout(cb, 0),
-  );
-  nav.push({ kind: 'page', build: () => null }, '/HomePageRoute');
-  const below = nav.push({ kind: 'page', build: () => null }, 'below').route;
-  const route = nav.push({ kind: 'page', build: () => null }, 'screen').route;
-  const state = make({ nav, route });
+  const h = navHarness();
+  h.open('/HomePageRoute');
+  const below = h.open('below').route;
+  const { route, context } = h.open('screen');
+  const state = make(context);
   state.attach(() => {});
   if (opts.init !== false) state.initState();
-  return { nav, below, route, state, pushed };
+  return { nav: h.nav, below, route, state, pushed: h.pushed };
 }
 
-type AlertProps = { testId?: string; message?: string; title?: string; actions?: { label: string; onPress: () => void; testId?: string }[] };
-
-/** What the popup on top builds; null when the top is not a popup (the waiting layer does not count). */
-export function popupOnTop(nav: AppNavigator): ReactElement<AlertProps & Record<string, unknown>> | null {
+/** What the popup on top builds (a prompt as well as an alert); null when the top is no popup. */
+export function popupOnTop(nav: AppNavigator): ReactElement<{ title?: string } & Record<string, unknown>> | null {
   const top = nav.top;
   if (!top || top.kind !== 'popup' || top.spec.waiting) return null;
-  return top.spec.build({ nav, route: top }) as ReactElement<AlertProps & Record<string, unknown>>;
+  return top.spec.build({ nav, route: top }) as ReactElement<{ title?: string } & Record<string, unknown>>;
 }
 
 /** The message of the alert on top, or null. */
 export function alertOnTop(nav: AppNavigator): string | null {
-  return popupOnTop(nav)?.props?.message ?? null;
+  return shownAlert(nav)?.message ?? null;
 }
 
-/** Presses the action of that label on the alert on top. */
+/** Presses the button of that label on the alert on top. */
 export function press(nav: AppNavigator, label: string): void {
-  const action = popupOnTop(nav)?.props.actions?.find((a) => a.label === label);
-  if (!action) throw new Error(`no action "${label}" on top`);
-  action.onPress();
+  const alert = shownAlert(nav);
+  if (!alert) throw new Error(`no alert on top to press "${label}"`);
+  alert.press(label);
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (check()) return;
-    await sleep(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** Waits for an alert on top and answers its message. */
 export async function nextAlert(nav: AppNavigator): Promise<string> {
-  await until(() => alertOnTop(nav) !== null, 'an alert');
-  return alertOnTop(nav)!;
+  return (await until(() => shownAlert(nav), 'an alert')).message;
 }
 
 /** Waits for an alert, closes it with "موافق" and answers its message. */
-export async function dismiss(nav: AppNavigator): Promise<string> {
-  const message = await nextAlert(nav);
-  press(nav, 'موافق');
-  return message;
+export function dismiss(nav: AppNavigator): Promise<string> {
+  return answerAlert(nav);
 }

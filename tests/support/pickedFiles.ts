@@ -44,10 +44,3 @@ export function chosenFilesPerTest(): () => ChosenFiles {
   afterEach(() => replacePlatform({ filePicker: original }));
   return () => picker;
 }
-
-/** The platform's picker gives these bytes as the chosen file from now on; null is a cancelled pick. */
-export function picking(bytes: Uint8Array | null, name = 'sheet.xlsx'): void {
-  const file = bytes && { name, bytes, path: null };
-  const picker: FilePicker = { pickImage: async () => null, pickImages: async () => [], pickFile: async () => file };
-  replacePlatform({ filePicker: picker });
-}

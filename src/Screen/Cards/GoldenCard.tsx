@@ -16,7 +16,7 @@ function StatusArea({ state }: { state: GoldenCardState }) {
       return (
         <>
           <div className="card-query-text">{notFoundText}</div>
-          <button type="button" className="card-brand-button" data-testid="card-request-button" onClick={() => void state.openRequest()}>
+          <button type="button" className="brand-button card-wide-button" data-testid="card-request-button" onClick={() => void state.openRequest()}>
             {requestButtonText}
           </button>
         </>

@@ -97,7 +97,7 @@ export default function SendGoldenCard() {
             {state.loading ? (
               <IonSpinner name="lines" data-testid="card-sending" />
             ) : (
-              <button type="button" className="card-brand-button" data-testid="card-send" onClick={() => void state.send()}>
+              <button type="button" className="brand-button card-wide-button" data-testid="card-send" onClick={() => void state.send()}>
                 ارسال الإستمارة
               </button>
             )}

@@ -21,13 +21,19 @@ import {
 } from '../../../src/Screen/AdminScreen/Cards/BulkCardSheetState';
 import { cardMenuRows, CardMainState } from '../../../src/Screen/AdminScreen/Cards/CardMainState';
 import { standInServer } from '../../support/standIn';
-import { picking as pickingFile } from '../../support/pickedFiles';
+import { chosenFilesPerTest } from '../../support/pickedFiles';
 import { workbook, type Cell } from '../../support/workbooks';
 import { alertOnTop, dismiss, harness, nextAlert, press, until } from '../../support/harness';
 
 const standIn = standInServer();
 const store = () => standIn.server.store;
-const picking = (bytes: Uint8Array | null) => pickingFile(bytes, 'cards.xlsx');
+
+const chosen = chosenFilesPerTest();
+
+/** The workbook the next pick of a file gives; null is a cancelled picker. */
+function picking(bytes: Uint8Array | null): void {
+  chosen().next = bytes ? [{ name: 'cards.xlsx', bytes, path: null }] : [];
+}
 
 describe('card hub', () => {
   it('opens each of its four screens by name', () => {

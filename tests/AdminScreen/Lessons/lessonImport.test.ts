@@ -1,15 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { AddExcelLessonState, importMessages as m } from '../../../src/Screen/AdminScreen/Lessons/AddExcelLessonState';
 import { SHEET_ROW_CAP } from '../../../server/scripts/lessons';
 import { closeAlert } from '../../support/screens';
 import { countRedraws, screenHarness } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
-import { picking } from '../../support/pickedFiles';
+import { chosenFilesPerTest } from '../../support/pickedFiles';
 import { workbook, type Cell } from '../../support/workbooks';
 
 const standIn = standInServer();
 const SCRIPT = 'AdminUser/addExcel.php';
+const picker = chosenFilesPerTest();
+
+/** The workbook the next pick of a file gives; null is a cancelled picker. */
+function picking(bytes: Uint8Array | null): void {
+  picker().next = bytes ? [{ name: 'lessons.xlsx', bytes, path: null }] : [];
+}
+
 const HEADER = ['titleID', 'teacherID', 'officeID', 'cityID', 'time', 'date'];
 
 function open() {
@@ -37,8 +44,6 @@ async function upload(o: ReturnType<typeof open>) {
 const posted = async () => (await standIn.posted(SCRIPT)).map((f) => f.data);
 
 describe('lecture import', () => {
-  beforeEach(() => picking(null));
-
   it('sends columns A to F of every row after the header as published lectures, compactly, in the keys’ order', async () => {
     const o = await chosen({
       other: [['ignored']],

@@ -1,23 +1,20 @@
 // The head office's golden-card menu.
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import { Page } from '../../../Widget/Page';
-import { Sub_Card } from '../../../Widget/Sub_Card';
+import { SubCardMenu } from '../../../Widget/SubCardMenu';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { cardMenuRows, CardMainState } from './CardMainState';
-import './adminCards.css';
 
 export default function CardMain() {
   const state = useScreenState((context) => new CardMainState(context));
   const size = useScreenSize();
   return (
     <Page title="البطاقة الذهبية" testId="card-main">
-      <div className="card-menu">
-        {cardMenuRows.map((row) => (
-          <button key={row.route} type="button" className="card-menu-row" data-testid="card-menu-row" onClick={() => state.open(row)}>
-            <Sub_Card circled={false} size={size} title={row.title} icon="search.svg" />
-          </button>
-        ))}
-      </div>
+      <SubCardMenu
+        size={size}
+        circled={false}
+        rows={cardMenuRows.map((row) => ({ title: row.title, icon: 'search.svg', onTap: () => state.open(row), testId: 'card-menu-row' }))}
+      />
     </Page>
   );
 }

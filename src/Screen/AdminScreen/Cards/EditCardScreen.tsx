@@ -73,7 +73,7 @@ export default function EditCardScreen({ arg }: ScreenProps<EditCardArg>) {
             onSaved={(v) => state.savePhone(v)}
             testId="edit-phone"
           />
-          <button type="button" className="wide-button" data-testid="edit-save" disabled={state.loading} onClick={() => void state.save()}>
+          <button type="button" className="brand-button card-wide-button" data-testid="edit-save" disabled={state.loading} onClick={() => void state.save()}>
             تعديل
           </button>
         </div>

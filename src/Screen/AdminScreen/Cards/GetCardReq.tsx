@@ -27,7 +27,7 @@ function RequestCard({ state, request: r }: { state: GetCardReqState; request: R
             تم تحويلة
           </span>
         ) : (
-          <button type="button" className="admin-card-button" data-testid="request-accept" disabled={state.loading} onClick={() => void state.accept(r)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="request-accept" disabled={state.loading} onClick={() => void state.accept(r)}>
             قبول وتحويل الى قيد الطباعه
           </button>
         )}

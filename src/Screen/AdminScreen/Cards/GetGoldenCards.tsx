@@ -57,17 +57,17 @@ const HeadOfficeCard = memo(function HeadOfficeCard({ state, card }: { state: Ge
       )}
       <div className="admin-card-actions">
         {GoldenCardLifecycle.offersNotice(card.status) && (
-          <button type="button" className="admin-card-button" data-testid="card-whatsapp" onClick={() => state.notice(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-whatsapp" onClick={() => state.notice(card)}>
             واتس
           </button>
         )}
         {hasPicture && (
-          <button type="button" className="admin-card-button" data-testid="card-picture" onClick={() => state.openPicture(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-picture" onClick={() => state.openPicture(card)}>
             الملف
           </button>
         )}
         {!delivered && (
-          <button type="button" className="admin-card-button" data-testid="card-save" disabled={busy} onClick={() => void state.save(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-save" disabled={busy} onClick={() => void state.save(card)}>
             حفظ
           </button>
         )}

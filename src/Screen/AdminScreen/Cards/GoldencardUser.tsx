@@ -22,17 +22,17 @@ const PointCard = memo(function PointCard({ state, card }: { state: GoldencardUs
       {card.status === 'DELIVERY' && <CardLine caption="الى يد : " value={card.reciveto ?? ''} testId="card-recipient" />}
       <div className="admin-card-actions">
         {moves.includes('READY') && (
-          <button type="button" className="admin-card-button" data-testid="card-ready" disabled={busy} onClick={() => void state.markReady(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-ready" disabled={busy} onClick={() => void state.markReady(card)}>
             جاهزة للتسليم
           </button>
         )}
         {GoldenCardLifecycle.offersNotice(card.status) && (
-          <button type="button" className="admin-card-button" data-testid="card-whatsapp" onClick={() => state.notice(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-whatsapp" onClick={() => state.notice(card)}>
             واتس
           </button>
         )}
         {moves.includes('DELIVERY') && (
-          <button type="button" className="admin-card-button" data-testid="card-deliver" disabled={busy} onClick={() => void state.handOver(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-deliver" disabled={busy} onClick={() => void state.handOver(card)}>
             تسليم
           </button>
         )}

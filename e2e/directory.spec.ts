@@ -234,3 +234,34 @@ test('the addresses file is queued once per visit, announced only when queued', 
   await app.getByTestId('download-addresses').click();
   await expect.poll(() => hooks(app, (h) => h.downloads.tasks.length)).toBe(2);
 });
+
+test('a governorate of hundreds of points draws the rows in view, in order, down to the last one', async ({ app, server }) => {
+  const seed = structuredClone(server.store.offices);
+  const many = Array.from({ length: 400 }, (_, i) => ({
+    ...seed[0], officeID: String(5000 + i), name: `نقطة بيع رقم ${i + 1}`, orders: String(100 + i), cityID: '1', hide: '0',
+  }));
+  await control(server, { set: { offices: [...seed, ...many] } });
+  await openDirectory(app);
+  await chooseCity(app, 'العاصمة');
+  await expect(cardNames(app).first()).toHaveText(CENTER);
+  const first = await cardNames(app).allTextContents();
+  expect(first.slice(0, 5)).toEqual([CENTER, WEST, UNIVERSITY, 'نقطة بيع رقم 1', 'نقطة بيع رقم 2']);
+  // Only what is in view (and a little beyond) is in the page.
+  expect(first.length).toBeLessThan(40);
+
+  const list = app.locator('.nav-page:not(.nav-page-below) [data-virtuoso-scroller]');
+  const last = cardNames(app).filter({ hasText: /^نقطة بيع رقم 400$/ });
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  // The rows drawn at the end follow one another up to the last.
+  const numbers = (await cardNames(app).allTextContents()).map((n) => Number(n.replace('نقطة بيع رقم ', '')));
+  expect(numbers.at(-1)).toBe(400);
+  expect(numbers).toEqual(numbers.map((_, i) => 400 - numbers.length + 1 + i));
+  await app.screenshot({ path: `${SHOTS}/directory-end.png` });
+
+  await last.click();
+  await expect(app.getByTestId('details-name')).toHaveText('نقطة بيع رقم 400');
+});
+

@@ -227,6 +227,8 @@ test('a point-of-sale account sees its own page with the card badge', async ({ a
     .getByTestId('tile-badge');
   await expect(badge).toHaveText(cards);
   // Left to right: the first tile of the row is the left one, the badge on the tile's top left corner.
+  // Measured once the page has slid in.
+  await pageEl.evaluate((el) => Promise.all(el.closest('.nav-page')!.getAnimations().map((a) => a.finished)));
   const t0 = (await pageEl.getByTestId('dashboard-tile').nth(0).boundingBox())!;
   const t1 = (await pageEl.getByTestId('dashboard-tile').nth(1).boundingBox())!;
   expect(t0.x).toBeLessThan(t1.x);

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './app';
 import { dateText, dayFrom, OFFICE_KEYS } from './store';
 
@@ -66,6 +67,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
   writeFileSync(path.join(dist, 'main.js'), 'console.log(1);');
   writeFileSync(path.join(dist, 'sql.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+  writeFileSync(path.join(dist, 'big.js'), `export const rows = [${'"نقطة بيع", '.repeat(400)}];\n`);
+  writeFileSync(path.join(dist, 'font.woff2'), Buffer.alloc(4096, 7));
   server = await startServer({ port: 0, testMode: true, dist });
   plain = await startServer({ port: 0, dist });
 });
@@ -421,5 +424,46 @@ describe('files and the built app', () => {
     expect((await fetch(`${server.url}main.js`)).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     expect((await fetch(`${server.url}sql.wasm`)).headers.get('content-type')).toBe('application/wasm');
     expect((await fetch(`${server.url}missing.js`)).status).toBe(404);
+  });
+
+  /** GET or POST with the raw bytes of the reply, before any decoding. */
+  function rawFetch(p: string, acceptEncoding: string | null, method = 'GET'): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const headers: http.OutgoingHttpHeaders = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
+      if (method === 'POST') headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      const req = http.request({ host: '127.0.0.1', port: server.port, path: p, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end(method === 'POST' ? 'isReady=1' : undefined);
+    });
+  }
+
+  it('compresses text, scripts and replies with gzip only for a client that accepts it', async () => {
+    const file = readFileSync(path.join(dist, 'big.js'));
+    const zipped = await rawFetch('/big.js', 'gzip, deflate, br');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(zipped.body.length).toBeLessThan(file.length / 4);
+    expect(gunzipSync(zipped.body).equals(file)).toBe(true);
+
+    const reply = await rawFetch('/velto_app/getCitiesAndOffice.php', 'gzip', 'POST');
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(JSON.parse(gunzipSync(reply.body).toString('utf8')).cities.length).toBeGreaterThan(0);
+
+    for (const refused of [null, 'identity', 'gzip;q=0, br']) {
+      const r = await rawFetch('/big.js', refused);
+      expect(r.headers['content-encoding'], String(refused)).toBeUndefined();
+      expect(r.body.equals(file)).toBe(true);
+    }
+    // Already packed, or too small to gain anything.
+    expect((await rawFetch('/font.woff2', 'gzip')).headers['content-encoding']).toBeUndefined();
+    expect((await rawFetch('/main.js', 'gzip')).headers['content-encoding']).toBeUndefined();
+    // fetch undoes the coding by itself, as a browser does.
+    expect(await (await fetch(`${server.url}big.js`)).text()).toBe(file.toString('utf8'));
   });
 });

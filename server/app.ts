@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createReadStream, statSync } from 'node:fs';
+import { createGzip, gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSeed, prepareCollections, replaceCollections, type Store } from './store';
@@ -87,19 +88,61 @@ function htmlPage(status: number, title: string): string {
     `<body><h1>${title}</h1><p>The requested URL was not found on this server.</p></body></html>\n`;
 }
 
-function send(res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false, extra: http.OutgoingHttpHeaders = {}): void {
+// Compressed as a web server would: text, JSON, SVG and WebAssembly above a
+// small size, when the client accepts gzip. Fonts and photos are packed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml)/;
+const MIN_GZIP_BYTES = 1024;
+
+/** Whether the request's Accept-Encoding takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(req: http.IncomingMessage): boolean {
+  const header = req.headers['accept-encoding'];
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+function gzipFits(req: http.IncomingMessage, type: string, size: number): boolean {
+  return size >= MIN_GZIP_BYTES && COMPRESSIBLE.test(type) && acceptsGzip(req);
+}
+
+function send(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  head = false,
+  extra: http.OutgoingHttpHeaders = {},
+): void {
   if (res.destroyed || res.writableEnded) return;
-  const buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { ...CORS, ...extra, 'Content-Type': type, 'Content-Length': buf.length, 'Cache-Control': 'no-store' });
+  let buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const headers: http.OutgoingHttpHeaders = { ...CORS, ...extra, 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  if (gzipFits(req, type, buf.length)) {
+    buf = gzipSync(buf);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = buf.length;
+  res.writeHead(status, headers);
   res.end(head ? undefined : buf);
 }
 
-function notFound(res: http.ServerResponse, head = false): void {
-  send(res, 404, 'text/html; charset=utf-8', htmlPage(404, 'Not Found'), head);
+function notFound(req: http.IncomingMessage, res: http.ServerResponse, head = false): void {
+  send(req, res, 404, 'text/html; charset=utf-8', htmlPage(404, 'Not Found'), head);
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown, type = 'application/json; charset=utf-8', extra: http.OutgoingHttpHeaders = {}): void {
-  send(res, status, type, JSON.stringify(value) ?? 'null', false, extra);
+function sendJson(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  value: unknown,
+  type = 'application/json; charset=utf-8',
+  extra: http.OutgoingHttpHeaders = {},
+): void {
+  send(req, res, status, type, JSON.stringify(value) ?? 'null', false, extra);
 }
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -150,23 +193,28 @@ function inside(folder: string, ...names: string[]): string | null {
 
 function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string | null): void {
   const head = req.method === 'HEAD';
-  if (file === null) return notFound(res, head);
+  if (file === null) return notFound(req, res, head);
   let size: number;
   try {
     const st = statSync(file);
-    if (!st.isFile()) return notFound(res, head);
+    if (!st.isFile()) return notFound(req, res, head);
     size = st.size;
   } catch {
-    return notFound(res, head);
+    return notFound(req, res, head);
   }
-  res.writeHead(200, { ...CORS, 'Content-Type': mimeType(file), 'Content-Length': size, 'Cache-Control': 'no-cache' });
+  const type = mimeType(file);
+  const gzip = gzipFits(req, type, size);
+  const headers: http.OutgoingHttpHeaders = { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  else headers['Content-Length'] = size;
+  res.writeHead(200, headers);
   if (head) {
     res.end();
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const stream = createReadStream(file).on('error', () => res.destroy());
+  if (gzip) stream.pipe(createGzip()).on('error', () => res.destroy()).pipe(res);
+  else stream.pipe(res);
 }
 
 const NOT_JSON_BODY = '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/velto_app/db.php</b> on line <b>3</b><br />\n';
@@ -196,21 +244,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (testMode) controls.record(name, fields);
     const handler = scripts.get(name);
     // Only a script of the table answers, in test mode too: a control cannot make another name speak.
-    if (!handler) return notFound(res);
+    if (!handler) return notFound(req, res);
     const rule: Misbehaviour | null = testMode ? controls.take(name) : null;
     if (rule && rule.delayMs > 0) await wait(rule.delayMs);
     const mode = rule?.mode;
-    if (mode === 'html404') return notFound(res);
-    if (mode === 'false') return sendJson(res, 200, false);
-    if (mode === 'notjson') return send(res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
-    if (mode === 'empty') return send(res, 200, 'application/json; charset=utf-8', '');
+    if (mode === 'html404') return notFound(req, res);
+    if (mode === 'false') return sendJson(req, res, 200, false);
+    if (mode === 'notjson') return send(req, res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
+    if (mode === 'empty') return send(req, res, 200, 'application/json; charset=utf-8', '');
     const session = sessions.open(req.headers.cookie, store);
     const value = await handler({ fields, store, pictures, session });
     const extra = session.cookie === null ? {} : { 'Set-Cookie': session.cookie };
-    if (mode === 'json404') return sendJson(res, 404, value, undefined, extra);
-    if (mode === 'json500') return sendJson(res, 500, value, undefined, extra);
-    if (mode === 'nocharset') return sendJson(res, 200, value, 'application/json', extra);
-    return sendJson(res, 200, value, undefined, extra);
+    if (mode === 'json404') return sendJson(req, res, 404, value, undefined, extra);
+    if (mode === 'json500') return sendJson(req, res, 500, value, undefined, extra);
+    if (mode === 'nocharset') return sendJson(req, res, 200, value, 'application/json', extra);
+    return sendJson(req, res, 200, value, undefined, extra);
   }
 
   async function answerControl(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -228,9 +276,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         controls.set(request.script, request.rule);
       }
     } catch (e) {
-      return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      return sendJson(req, res, 400, { error: e instanceof Error ? e.message : String(e) });
     }
-    sendJson(res, 200, { ok: true });
+    sendJson(req, res, 200, { ok: true });
   }
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -245,17 +293,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (testMode && rawPath === '/__control' && method === 'POST') return answerControl(req, res);
-    if (testMode && rawPath === '/__log' && getLike) return sendJson(res, 200, controls.calls);
-    if (testMode && rawPath === '/__pushes' && getLike) return sendJson(res, 200, store.pushes);
+    if (testMode && rawPath === '/__log' && getLike) return sendJson(req, res, 200, controls.calls);
+    if (testMode && rawPath === '/__pushes' && getLike) return sendJson(req, res, 200, store.pushes);
 
     if (rawPath.startsWith(SCRIPT_PREFIX)) {
       const rest = rawPath.slice(SCRIPT_PREFIX.length);
       const parts = rest.split('/');
       if (getLike && parts.length === 2 && PICTURE_FOLDERS.has(parts[0])) {
         const name = safeFileName(parts[1]);
-        if (name === null) return send(res, 400, 'text/html; charset=utf-8', htmlPage(400, 'Bad Request'), method === 'HEAD');
+        if (name === null) return send(req, res, 400, 'text/html; charset=utf-8', htmlPage(400, 'Bad Request'), method === 'HEAD');
         const uploaded = pictures.get(parts[0], name);
-        if (uploaded) return send(res, 200, mimeType(name), uploaded, method === 'HEAD');
+        if (uploaded) return send(req, res, 200, mimeType(name), uploaded, method === 'HEAD');
         return sendFile(req, res, inside(FILES, parts[0], name));
       }
       if (getLike && parts.length === 1 && TOP_FILES.has(rest)) return sendFile(req, res, inside(FILES, rest));
@@ -264,11 +312,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         try {
           name = decodeURIComponent(rest);
         } catch {
-          return notFound(res);
+          return notFound(req, res);
         }
         return answerScript(req, res, name);
       }
-      return notFound(res, method === 'HEAD');
+      return notFound(req, res, method === 'HEAD');
     }
 
     if (getLike) {
@@ -276,19 +324,19 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       try {
         rel = decodeURIComponent(rawPath);
       } catch {
-        return notFound(res, method === 'HEAD');
+        return notFound(req, res, method === 'HEAD');
       }
-      if (rel.split('/').includes('..') || rel.includes('\\') || rel.includes('\0')) return notFound(res, method === 'HEAD');
+      if (rel.split('/').includes('..') || rel.includes('\\') || rel.includes('\0')) return notFound(req, res, method === 'HEAD');
       if (rel === '/' || rel === '') rel = '/index.html';
       return sendFile(req, res, inside(dist, `.${rel}`));
     }
-    notFound(res);
+    notFound(req, res);
   }
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((e: unknown) => {
       console.error('stand-in server:', e);
-      send(res, 500, 'text/html; charset=utf-8', htmlPage(500, 'Internal Server Error'));
+      send(req, res, 500, 'text/html; charset=utf-8', htmlPage(500, 'Internal Server Error'));
     });
   });
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavigatorView } from './Function/nav/NavigatorView';
 import { appNavigator } from './Function/nav/RouteContext';
-import { RouterPage } from './Route';
+import { RouterPage, preloadScreen } from './Route';
 import { ProvidersRoot } from './provider/Providers';
 
 let ionicReady = false;
@@ -20,7 +20,11 @@ export function MyApp() {
   useEffect(() => {
     const nav = appNavigator;
     nav.generator = RouterPage.onGenerateRoute;
-    if (nav.stack.length === 0) {
+    let live = true;
+    // The first page opens once its code is here (it is fetched with the
+    // start-up bundle), so it is drawn whole in its first frame.
+    void Promise.all(initialRoutes.map((name) => preloadScreen(name).catch(() => undefined))).then(() => {
+      if (!live || nav.stack.length > 0) return;
       // The root name has no entry and is skipped.
       for (const name of initialRoutes) {
         const spec = nav.generator({ name });
@@ -29,7 +33,10 @@ export function MyApp() {
           break;
         }
       }
-    }
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <IonApp>

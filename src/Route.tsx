@@ -144,17 +144,43 @@ export function mergeRoutes(tables: readonly Record<string, ScreenRoute<never>>[
 export const builtRoutes = mergeRoutes(areas as unknown as Record<string, ScreenRoute<never>>[]);
 
 const components = new Map<string, ComponentType<ScreenProps<unknown>>>();
+/** Screens whose code has arrived: drawn in their first frame. */
+const loaded = new Map<string, ComponentType<ScreenProps<unknown>>>();
+
+function loadScreen(name: string, row: ScreenRoute<never>): Promise<{ default: ComponentType<ScreenProps<unknown>> }> {
+  return (row.load as unknown as () => Promise<{ default: ComponentType<ScreenProps<unknown>> }>)().then((m) => {
+    loaded.set(name, m.default);
+    return m;
+  });
+}
 
 /** The screen of a route name, made once; null while its screen is not built. */
 export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | null {
   const row = builtRoutes.get(name);
   if (!row) return null;
+  const ready = loaded.get(name);
+  if (ready) return ready;
   let c = components.get(name);
   if (!c) {
-    c = lazy(row.load as unknown as () => Promise<{ default: ComponentType<ScreenProps<unknown>> }>);
+    c = lazy(() => loadScreen(name, row));
     components.set(name, c);
   }
   return c;
+}
+
+/**
+ * Fetches a screen's code before its page opens. A page still waiting for
+ * its code shows a blank frame, and React then holds the content back for up
+ * to 300 ms so it does not flicker.
+ */
+export async function preloadScreen(name: string): Promise<void> {
+  const row = builtRoutes.get(name);
+  if (row && !loaded.has(name)) await loadScreen(name, row);
+}
+
+/** Fetches every screen's code, one after another; a failure waits for the screen's opening. */
+export async function preloadScreens(): Promise<void> {
+  for (const name of builtRoutes.keys()) await preloadScreen(name).catch(() => undefined);
 }
 
 /** The page of one entry's screen, given the argument as the entry takes it. */

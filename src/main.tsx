@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import './Theme/fonts.css';
 import './Theme/app.css';
 import { MyApp, initUi } from './MyApp';
+import { preloadScreens } from './Route';
 import { runStartup } from './Function/startup';
 import { platform } from './platform';
 import { DatabaseCreator } from './Function/DataBaseCreator';
@@ -33,6 +34,8 @@ export async function main(): Promise<void> {
     showApp: () => {
       if (testHooksBuilt) exposeTestHooks();
       createRoot(document.getElementById('root')!).render(<MyApp />);
+      // The other screens' code comes after the first screen, so their pages open without a blank frame.
+      void afterFirstScreen().then(() => preloadScreens());
     },
     log: debugLog,
   });

@@ -63,33 +63,40 @@ describe('start-up', () => {
   it('runs its steps in order, each awaited one finished before the next', async () => {
     const { s, steps, log } = layers();
     await runStartup(s);
+    await later(30);
+    // The store's open starts in its place; the app is shown before it ends.
     expect(steps).toEqual([
       'initUi',
       'push.initializeApp', 'push.ready',
       'downloads.initialize:true', 'downloads.ready',
       'push.subscribe:USERS',
-      'initDatabase', 'database.ready',
+      'initDatabase',
       'buildCount',
       'loadPrices',
       'initDateFormatting',
       'showApp',
+      'database.ready',
     ]);
     expect((s.push as RecordingPush).topics.has('USERS')).toBe(true);
     expect(log).toEqual([]);
   });
 
-  it('shows the app without waiting for the USERS subscription or the price sheet', async () => {
+  it('shows the app without waiting for the USERS subscription, the local database or the price sheet', async () => {
     const { s, steps } = layers({
       pushOpts: { subscribe: never },
+      initDatabase: () => {
+        steps.push('initDatabase');
+        return never();
+      },
       loadPrices: () => {
         steps.push('loadPrices');
         return never();
       },
     });
-    // Both never settle: start-up must still end with the app shown.
+    // None settles: start-up must still end with the app shown.
     await runStartup(s);
     expect(steps.slice(steps.indexOf('push.subscribe:USERS'))).toEqual([
-      'push.subscribe:USERS', 'initDatabase', 'database.ready', 'buildCount', 'loadPrices', 'initDateFormatting', 'showApp',
+      'push.subscribe:USERS', 'initDatabase', 'buildCount', 'loadPrices', 'initDateFormatting', 'showApp',
     ]);
   });
 
@@ -105,7 +112,7 @@ describe('start-up', () => {
     });
     await runStartup(s);
     await later();
-    expect(steps.at(-1)).toBe('showApp');
+    expect(steps).toContain('showApp');
     expect(log).toEqual(expect.arrayContaining([
       expect.stringContaining('topic refused'),
       expect.stringContaining('no workbook'),
@@ -118,7 +125,7 @@ describe('start-up', () => {
     expect(steps).toEqual([
       'initUi', 'push.initializeApp',
       'downloads.initialize:true', 'downloads.ready',
-      'initDatabase', 'database.ready', 'buildCount', 'loadPrices', 'initDateFormatting', 'showApp',
+      'initDatabase', 'buildCount', 'loadPrices', 'initDateFormatting', 'showApp',
     ]);
     expect(log.some((l) => l.includes('push messaging unavailable') && l.includes('no push service'))).toBe(true);
   });
@@ -131,6 +138,7 @@ describe('start-up', () => {
       },
     });
     await runStartup(s);
+    await later();
     expect(steps.slice(steps.indexOf('initDatabase'))).toEqual(['initDatabase', 'buildCount', 'loadPrices', 'initDateFormatting', 'showApp']);
     expect(log.some((l) => l.includes('local database unavailable') && l.includes('disk full'))).toBe(true);
   });

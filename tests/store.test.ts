@@ -100,6 +100,47 @@ describe('opening the local database', () => {
     await closeDatabase();
     await expect(DataBaseFunc.getAdminuserDB()).rejects.toThrow(/not open/);
   });
+
+  it('lets operations issued during the open wait for it, in the order issued', async () => {
+    await DataBaseFunc.adduserAdmin(staffUser());
+    await closeDatabase();
+    // A file slow to come back, as IndexedDB may be at start-up.
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const slow = new (class extends MemoryByteStore {
+      override async load(p: string): Promise<Uint8Array | null> {
+        await gate;
+        return store.load(p);
+      }
+      override save(p: string, bytes: Uint8Array): Promise<void> {
+        return store.save(p, bytes);
+      }
+    })();
+    setSqlitePlatform(new SqlJsPlatform(async () => SQL, slow));
+    const opened = new DatabaseCreator().initDatabase();
+
+    const read = DataBaseFunc.getAdminuserDB();
+    void DataBaseFunc.truncate('AdminuserTable');
+    const added = DataBaseFunc.adduser(member('8', '888'));
+    const readAgain = DataBaseFunc.getAdminuserDB();
+    release();
+    await opened;
+    expect((await read).userID).toBe('17');
+    await added;
+    expect((await readAgain).userID).toBeNull();
+    expect(rawRows('normaluserTable').map((r) => r.nomalUserID)).toEqual(['8']);
+  });
+
+  it('fails the operations waiting on an open that fails', async () => {
+    await closeDatabase();
+    setSqlitePlatform(new SqlJsPlatform(async () => {
+      throw new Error('no WebAssembly');
+    }, store));
+    const opened = new DatabaseCreator().initDatabase();
+    const read = DataBaseFunc.getAdminuserDB();
+    await expect(opened).rejects.toThrow(/no WebAssembly/);
+    await expect(read).rejects.toThrow(/not open/);
+  });
 });
 
 describe('signed-in users across a restart', () => {

@@ -10,8 +10,16 @@ export const databaseVersion = 1;
 /** The one open connection, set at start-up. */
 export let db: SqlConnection | null = null;
 
-/** The open connection; an operation before start-up opened it is a fault. */
-export function openDb(): SqlConnection {
+/** The open start-up began; the first screen is drawn while it runs. */
+let opening: Promise<void> | null = null;
+
+/**
+ * The open connection, once start-up's open has finished. Every operation
+ * waits here the same way, so they still reach the connection in the order
+ * they were issued. Without a successful open the operation fails.
+ */
+export async function openDb(): Promise<SqlConnection> {
+  if (opening) await opening.catch(() => undefined);
   if (!db) throw new Error('local database is not open');
   return db;
 }
@@ -20,11 +28,18 @@ export function openDb(): SqlConnection {
 export async function closeDatabase(): Promise<void> {
   const open = db;
   db = null;
+  opening = null;
   await open?.close();
 }
 
 export class DatabaseCreator {
-  async initDatabase(): Promise<void> {
+  initDatabase(): Promise<void> {
+    const run = this.open();
+    opening = run;
+    return run;
+  }
+
+  private async open(): Promise<void> {
     const path = await this.getDatabasePath();
     const platform = await sqlitePlatform();
     db = await platform.openDatabase(path, {

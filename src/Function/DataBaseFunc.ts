@@ -26,7 +26,7 @@ function text(v: unknown): string | null {
 /** Empties the table and adds the one row, with nothing in between on the connection. */
 async function replaceRow(table: UserTable, columns: readonly string[], values: SqlValue[]): Promise<void> {
   const sql = insertSql(table, columns);
-  const result = await openDb().transaction(async (tx) => {
+  const result = await (await openDb()).transaction(async (tx) => {
     await tx.execute(`DELETE FROM ${table}`);
     return tx.run(sql, values);
   });
@@ -52,13 +52,13 @@ export class DataBaseFunc {
   static async truncate(table: string): Promise<void> {
     // The name goes into the statement itself, so only our own tables are accepted.
     if (!(tables as readonly string[]).includes(table)) throw new Error(`unknown table ${table}`);
-    await openDb().execute(`DELETE FROM ${table}`);
+    await (await openDb()).execute(`DELETE FROM ${table}`);
   }
 
   /** The stored staff user, also put in ShareData; a blank record when none is stored. */
   static async getAdminuserDB(): Promise<AdminUser> {
     let user = new AdminUser();
-    const rows = await openDb().query('SELECT * FROM AdminuserTable');
+    const rows = await (await openDb()).query('SELECT * FROM AdminuserTable');
     if (rows.length > 0) {
       user = AdminUser.fromJson(rows[0]);
       ShareData.adminUser = user;
@@ -69,7 +69,7 @@ export class DataBaseFunc {
   /** The stored member, also put in ShareData; a blank record when none is stored. */
   static async getNormaluserDB(): Promise<NormalUser> {
     let user = new NormalUser();
-    const rows = await openDb().query('SELECT * FROM normaluserTable');
+    const rows = await (await openDb()).query('SELECT * FROM normaluserTable');
     if (rows.length > 0) {
       const r: SqlRow = rows[0];
       user = new NormalUser();

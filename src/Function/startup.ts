@@ -1,5 +1,5 @@
 // The start-up sequence. Each step finishes before the next one unless it says
-// otherwise. A failing awaited service is logged and left out: the app opens.
+// otherwise. A failing service is logged and left out: the app opens.
 import type { PushMessaging } from '../platform/push';
 import type { DownloadService } from '../platform/downloads';
 
@@ -23,7 +23,9 @@ export async function runStartup(s: StartupSteps): Promise<void> {
     // Not awaited: a failed subscription only means no "USERS" messages.
     unawaited(s, 'USERS subscription', () => s.push.subscribeToTopic('USERS'));
   }
-  await attempt(s, 'local database', () => s.initDatabase());
+  // Not awaited: the first screen does not use the store, and every use of
+  // it waits for this open. A failed open leaves the app without the store.
+  unawaited(s, 'local database', () => s.initDatabase(), 'unavailable');
   s.buildCount();
   // Not awaited: readers accept an empty price list until it lands.
   unawaited(s, 'price sheet', () => s.loadPrices());
@@ -42,8 +44,8 @@ async function attempt(s: StartupSteps, what: string, step: () => Promise<void>)
 }
 
 /** Starts a step left running; its failure, even a synchronous one, is only logged. */
-function unawaited(s: StartupSteps, what: string, step: () => Promise<void>): void {
-  const failed = (e: unknown): void => s.log(`${what} failed`, String(e));
+function unawaited(s: StartupSteps, what: string, step: () => Promise<void>, failure = 'failed'): void {
+  const failed = (e: unknown): void => s.log(`${what} ${failure}`, String(e));
   try {
     step().catch(failed);
   } catch (e) {

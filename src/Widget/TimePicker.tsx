@@ -1,12 +1,29 @@
 // The time-of-day picker popup, in the app's locale (English): Ionic's wheel,
 // set to the time it is opened with; "OK" answers the time shown, "Cancel"
 // or a tap outside answers null.
-import { IonDatetime } from '@ionic/react';
+// The wheel is Ionic's own element, defined here rather than through Ionic
+// React, whose one module would carry it into the start-up bundle.
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useState } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
 import { brandTextColor } from '../Theme/ThemeSchame';
 import type { TimeOfDay } from './timeOfDay';
 import './timePicker.css';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': HTMLAttributes<HTMLElement> & {
+        presentation?: string;
+        locale?: string;
+        value?: string;
+        'data-testid'?: string;
+        onionChange?: (e: CustomEvent<{ value?: string | string[] | null }>) => void;
+      };
+    }
+  }
+}
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -27,12 +44,12 @@ function TimePicker({ initial, done }: { initial: TimeOfDay; done: (t: TimeOfDay
       <div className="tp-head" style={{ background: brandTextColor }}>
         SELECT TIME
       </div>
-      <IonDatetime
+      <ion-datetime
         className="tp-wheel"
         presentation="time"
         locale="en-US"
         value={value}
-        onIonChange={(e) => {
+        onionChange={(e) => {
           if (typeof e.detail.value === 'string') setValue(e.detail.value);
         }}
         data-testid="time-picker-wheel"
@@ -51,6 +68,7 @@ function TimePicker({ initial, done }: { initial: TimeOfDay; done: (t: TimeOfDay
 
 /** Opens the picker at `initial`; settles with the time chosen, or null when cancelled in any way. */
 export async function showTimePicker(context: BuildContext, initial: TimeOfDay): Promise<TimeOfDay | null> {
+  defineDatetime();
   const nav = context.nav;
   let chosen: TimeOfDay | null = null;
   const { route, result } = nav.push({

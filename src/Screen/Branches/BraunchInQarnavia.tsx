@@ -1,4 +1,5 @@
 // The members' directory of points of sale by governorate.
+import { Virtuoso } from 'react-virtuoso';
 import { Page } from '../../Widget/Page';
 import { CustomDropdownButtonFormField, type DropdownItem } from '../../Widget/CustomDropdownButtonFormField';
 import { useScreenSize } from '../../Widget/useScreenSize';
@@ -8,13 +9,15 @@ import { BraunchInQarnaviaState } from './BraunchInQarnaviaState';
 import './branches.css';
 
 const itemStyle: React.CSSProperties = { color: brandTextColor, fontFamily: 'arlan' };
+/** Room above the first card and under the last. */
+const listEnds = { Header: () => <div className="directory-list-top" />, Footer: () => <div className="directory-list-end" /> };
 
 export default function BraunchInQarnavia() {
   const state = useScreenState((context) => new BraunchInQarnaviaState(context));
   const size = useScreenSize();
   const items: DropdownItem<string>[] = state.cityList.map((c) => ({ value: c.cityID ?? '', label: c.name ?? '', style: itemStyle }));
   return (
-    <Page title="الفروع في قرنافيا" dir="rtl" testId="directory">
+    <Page title="الفروع في قرنافيا" dir="rtl" fill testId="directory">
       <div className="directory-band" style={{ minHeight: size.height * 0.1 }}>
         <div className="directory-field">
           <CustomDropdownButtonFormField<string>
@@ -30,18 +33,25 @@ export default function BraunchInQarnavia() {
         <div className="directory-hint">قم باختيار المحافظة لعرض الفروع</div>
       ) : (
         <div className="directory-list" data-testid="office-list">
-          {state.shownOffices.map((o, i) => (
-            <button key={`${o.officeID ?? ''}-${i}`} type="button" className="office-card" data-testid="office-card" onClick={() => state.openOffice(o)}>
-              <span className="brand-circle" aria-hidden="true">
-                <img src="images/Icons/velto.svg" alt="" draggable={false} />
-              </span>
-              <span className="office-card-text">
-                <span className="office-card-name">{o.name ?? ''}</span>
-                <span className="office-card-address">{o.address ?? ''}</span>
-              </span>
-            </button>
-          ))}
-          <div style={{ height: 150 }} />
+          <Virtuoso
+            data={state.shownOffices}
+            style={{ height: '100%' }}
+            computeItemKey={(i, o) => `${o.officeID ?? ''}-${i}`}
+            components={listEnds}
+            itemContent={(_i, o) => (
+              <div className="directory-row">
+                <button type="button" className="office-card" data-testid="office-card" onClick={() => state.openOffice(o)}>
+                  <span className="brand-circle" aria-hidden="true">
+                    <img src="images/Icons/velto.svg" alt="" draggable={false} />
+                  </span>
+                  <span className="office-card-text">
+                    <span className="office-card-name">{o.name ?? ''}</span>
+                    <span className="office-card-address">{o.address ?? ''}</span>
+                  </span>
+                </button>
+              </div>
+            )}
+          />
         </div>
       )}
     </Page>

@@ -20,8 +20,8 @@ export default function HomePage() {
   const size = useScreenSize();
   const slides = state.adSlides;
   useEffect(() => {
-    // Drawn after this commit's paint.
-    requestAnimationFrame(() => state.drawn());
+    // Marked once the frame that paints this commit is done.
+    requestAnimationFrame(() => setTimeout(() => state.drawn(), 0));
   }, [state]);
 
   const buildMenuButton = () => (

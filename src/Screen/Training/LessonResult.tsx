@@ -1,4 +1,5 @@
 // The lectures found by the members' search, one card each.
+import { Virtuoso } from 'react-virtuoso';
 import type { ScreenProps } from '../../Function/nav/routeTypes';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { LessonCard } from '../../Widget/LessonCard';
@@ -7,17 +8,28 @@ import { useScreenSize } from '../../Widget/useScreenSize';
 import { LessonResultState, type LessonResultArg } from './LessonResultState';
 import './training.css';
 
+/** Room above the first card and under the last. */
+const listEnds = { Header: () => <div className="lesson-result-top" />, Footer: () => <div className="lesson-result-end" /> };
+
 export default function LessonResult({ arg }: ScreenProps<LessonResultArg>) {
   const state = useScreenState((context) => new LessonResultState(context, arg));
   const size = useScreenSize();
   return (
-    <Page backTitle="رجوع" dir="rtl" testId="lesson-result-screen">
+    <Page backTitle="رجوع" dir="rtl" fill testId="lesson-result-screen">
       <div className="lesson-result-list">
-        {state.lessons.map((lesson, i) => (
-          <button key={i} type="button" className="plain-button lesson-result-item" data-testid="lesson-result-item" onClick={() => state.open(lesson)}>
-            <LessonCard size={size} lesson={lesson} />
-          </button>
-        ))}
+        <Virtuoso
+          data={state.lessons}
+          style={{ height: '100%' }}
+          computeItemKey={(i) => i}
+          components={listEnds}
+          itemContent={(_i, lesson) => (
+            <div className="lesson-result-row">
+              <button type="button" className="plain-button lesson-result-item" data-testid="lesson-result-item" onClick={() => state.open(lesson)}>
+                <LessonCard size={size} lesson={lesson} />
+              </button>
+            </div>
+          )}
+        />
       </div>
     </Page>
   );

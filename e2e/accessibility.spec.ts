@@ -565,6 +565,49 @@ const screens: Screen[] = [
     },
     shown: 'send-notification',
   },
+  {
+    name: 'lecture-entry lecture form with its messages',
+    open: async (app) => {
+      await signIn(app, 'lectures', 'lectures@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'اضافة محاضره' }).click();
+      await expect(top(app).getByTestId('add-lesson-admin-users')).toBeVisible();
+      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await top(app).getByTestId('lesson-send-button').click();
+    },
+    shown: 'add-lesson-admin-users',
+  },
+  ...[
+    { name: 'lecture titles catalogue', row: 'إضافة عنوان محاضرة', shown: 'add-title' },
+    { name: 'lecturers catalogue', row: 'إضافة محاضر', shown: 'add-teacher' },
+  ].map(({ name, row, shown }) => ({
+    name,
+    open: async (app: Page) => {
+      await signIn(app, 'admin', 'admin@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+      await top(app).getByRole('button', { name: row, exact: true }).click();
+      await expect(top(app).getByTestId('catalogue-row').first()).toBeVisible();
+    },
+    shown,
+  })),
+  {
+    name: 'catalogue edit popup',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
+      await top(app).getByRole('button', { name: 'إضافة عنوان محاضرة', exact: true }).click();
+      await top(app).getByTestId('catalogue-edit').first().click();
+    },
+    shown: 'entry-edit-popup',
+  },
+  {
+    name: 'lecture import',
+    open: async (app) => {
+      await signIn(app, 'admin', 'admin@123');
+      await expect(app.getByTestId('head-office-page')).toBeVisible();
+      await byRoute(app, '/AddExcelLessonRoute');
+    },
+    shown: 'add-excel-lesson',
+  },
   { name: 'golden card query', open: cardQuery, shown: 'golden-card-query' },
   {
     name: 'golden card query with a ready card',

@@ -2,20 +2,12 @@
 // card's edit, and the review of members' requests.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import writeXlsxFile from 'write-excel-file/node';
 import { expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { workbook } from '../tests/support/workbooks';
 import { settled, SHOTS, signIn, top } from './cards-support';
+import { chooseSheetFile } from './steps';
 
 mkdirSync(SHOTS, { recursive: true });
-
-type Cell = string | number | null;
-async function xlsx(sheets: Record<string, Cell[][]>): Promise<Buffer> {
-  const all = Object.entries(sheets).map(([sheet, rows]) => ({
-    sheet,
-    data: rows.map((r) => r.map((v) => (v === null ? null : typeof v === 'number' ? { value: v, type: Number } : { value: v, type: String }))),
-  }));
-  return writeXlsxFile(all as never).toBuffer();
-}
 
 async function openHub(app: Page) {
   await signIn(app, 'admin', 'admin@123', 'head-office-page');
@@ -28,12 +20,7 @@ async function openSheet(app: Page, row: string) {
   await expect(top(app).getByTestId('card-sheet')).toBeVisible();
 }
 
-async function choose(app: Page, file: Buffer) {
-  const chooser = app.waitForEvent('filechooser');
-  await top(app).getByTestId('sheet-choose').click();
-  await (await chooser).setFiles({ name: 'cards.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: file });
-  await settled(app);
-}
+const choose = (app: Page, file: Uint8Array) => chooseSheetFile(app, file, 'cards.xlsx');
 
 async function answer(app: Page, text: string) {
   await expect(app.getByTestId('error-dialog')).toContainText(text);
@@ -53,7 +40,7 @@ test('a thousand cards are added, given a status and partly deleted from three s
   await expect(top(app).getByTestId('sheet-send')).toBeDisabled();
   await app.screenshot({ path: `${SHOTS}/cards-sheet.png` });
   const symbols = ['C01', 'C02', 'S01', 'V02'];
-  await choose(app, await xlsx({ card: [['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'], ...numbers.map((n, i) => [Number(n), `عضو ${i}`, `Member ${i}`, 1000000000 + i, symbols[i % 4], 'REVIEW'])] }));
+  await choose(app, await workbook({ card: [['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'], ...numbers.map((n, i) => [Number(n), `عضو ${i}`, `Member ${i}`, 1000000000 + i, symbols[i % 4], 'REVIEW'])] }));
   await expect(top(app).getByTestId('sheet-send')).toBeEnabled();
   await top(app).getByTestId('sheet-send').click();
   await answer(app, 'تمت الاضافه');
@@ -65,14 +52,14 @@ test('a thousand cards are added, given a status and partly deleted from three s
   await top(app).getByTestId('nav-back').click();
 
   await openSheet(app, 'تعديل حالة البطائق عبر الاكسل');
-  await choose(app, await xlsx({ card: numbers.map((n) => [n, 'PROGRESS']) }));
+  await choose(app, await workbook({ card: numbers.map((n) => [n, 'PROGRESS']) }));
   await top(app).getByTestId('sheet-send').click();
   await answer(app, 'تم تعديل الحالة');
   expect(server.store.goldenCards.filter((c) => c.cardID.startsWith('700') && c.status === 'PROGRESS')).toHaveLength(1000);
   await top(app).getByTestId('nav-back').click();
 
   await openSheet(app, 'حذف البطائق عبر اكسل');
-  await choose(app, await xlsx({ card: numbers.slice(0, 250).map((n) => [n]) }));
+  await choose(app, await workbook({ card: numbers.slice(0, 250).map((n) => [n]) }));
   await top(app).getByTestId('sheet-send').click();
   await expect(app.getByTestId('sure-dialog')).toContainText('سيتم حذف 250 بطاقة، هل تريد المتابعة؟');
   await app.getByTestId('dialog-no').click();
@@ -89,16 +76,16 @@ test('a malformed sheet gets its message and changes nothing', async ({ app, ser
   const before = JSON.stringify(server.store.goldenCards);
   const header = ['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'];
 
-  await choose(app, await xlsx({ Cards: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW']] }));
+  await choose(app, await workbook({ Cards: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW']] }));
   await top(app).getByTestId('sheet-send').click();
   await answer(app, 'لا يحتوي الملف على ورقة باسم card');
 
-  await choose(app, await xlsx({ card: [header.slice(0, 4), ['700000001', 'ا', 'A', '1']] }));
+  await choose(app, await workbook({ card: [header.slice(0, 4), ['700000001', 'ا', 'A', '1']] }));
   await top(app).getByTestId('sheet-send').click();
   await answer(app, 'يجب ان تحتوي صفوف الورقة card على 6 اعمدة على الاقل');
   expect(await scriptCalls(server, 'AdminUser/addwithexcel.php')).toEqual([]);
 
-  await choose(app, await xlsx({ card: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW'], ['70000002', 'ب', 'B', '2', 'C01', 'REVIEW']] }));
+  await choose(app, await workbook({ card: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW'], ['70000002', 'ب', 'B', '2', 'C01', 'REVIEW']] }));
   await top(app).getByTestId('sheet-send').click();
   await answer(app, 'لم تتم الاضافه، يرجى التحقق من بيانات الملف');
 

@@ -4,106 +4,18 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
+import { back, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, sheetPick, signInAsHeadOffice, top, trainingTile } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
-
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const daysOn = (n: number) => {
-  const t = new Date();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
-};
-
-/** The page on top; pages below stay mounted. */
-const top = (app: Page) => app.locator('.nav-page:not(.nav-page-below)');
-const back = (app: Page) => top(app).getByTestId('nav-back').click();
-const noWaiting = (app: Page) => expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
-
-async function okMessage(app: Page, text: string) {
-  const alert = app.getByTestId('error-dialog');
-  await expect(alert).toHaveText(new RegExp(text.trim()));
-  await alert.getByTestId('dialog-ok').click();
-  await expect(alert).toHaveCount(0);
-}
 
 function opened(app: Page): Promise<string[]> {
   return app.evaluate(() => (window as unknown as { __velto: { launcher: { opened: string[] } } }).__velto.launcher.opened);
 }
 
-/** Opens a route by name, as no screen of the app does for these. */
-async function pushRoute(app: Page, name: string, argument?: unknown) {
-  await app.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { __velto: { nav: { pushNamed(n: string, a?: unknown): Promise<unknown> } } }).__velto.nav.pushNamed(n as string, a);
-    },
-    [name, argument] as const,
-  );
-}
-
-async function signInAsHeadOffice(app: Page) {
-  await app.getByTestId('person-button').click();
-  await app.getByTestId('login-username-input').fill('admin');
-  await app.getByTestId('login-password-input').fill('admin@123');
-  await app.getByTestId('login-button').click();
-  await expect(app.getByTestId('head-office-page')).toBeVisible();
-}
-
-const trainingTile = (app: Page) => app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' });
-
-async function openMenu(app: Page) {
-  await trainingTile(app).click();
-  await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
-}
-
-async function pickRange(app: Page, field: string, from: Date, to: Date) {
-  await app.getByTestId(`${field}-input`).click();
-  await app.getByTestId('date-range-start').fill(iso(from));
-  await app.getByTestId('date-range-end').fill(iso(to));
-  await app.getByTestId('date-range-save').click();
-}
-
-async function query(app: Page, from: Date, to: Date) {
-  await app.getByTestId('lessons-menu-row').filter({ hasText: 'الإستعلام عن محاضره' }).click();
-  await expect(top(app).getByTestId('lessons-query')).toBeVisible();
-  await expect(app.getByTestId('lessons-query-button')).toBeDisabled();
-  await pickRange(app, 'lessons-query-date', from, to);
-  await app.getByTestId('lessons-query-button').click();
-}
-
 async function choose(app: Page, field: string, name: string) {
   await top(app).getByTestId(`${field}-button`).click();
   await app.getByTestId('choice-sheet').getByRole('option', { name, exact: true }).click();
-}
-
-async function sheetPick(app: Page, field: string, name: string) {
-  await top(app).getByTestId(`${field}-input`).click();
-  await app.getByTestId('catalog-sheet-row').filter({ hasText: name }).click();
-  await expect(app.getByTestId('catalog-sheet')).toHaveCount(0);
-}
-
-async function pickDay(app: Page, day: Date) {
-  await top(app).getByTestId('lesson-date-input').click();
-  await app.getByTestId('date-picker-input').fill(iso(day));
-  await app.getByTestId('date-picker-ok').click();
-}
-
-async function pickTime(app: Page, hhmm: string) {
-  await top(app).getByTestId('lesson-time-input').click();
-  await app.getByTestId('time-picker-input').fill(hhmm);
-  await app.getByTestId('time-picker-ok').click();
-}
-
-/** The members' search by title over a range; the cards found. */
-async function memberSearch(app: Page, title: string, from: Date, to: Date) {
-  await app.getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
-  await app.getByTestId('training-lessons-row').click();
-  await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
-  await noWaiting(app);
-  await sheetPick(app, 'lesson-title-field', title);
-  await pickRange(app, 'lesson-date-field', from, to);
-  await app.getByTestId('lesson-search-button').click();
-  await expect(top(app).getByTestId('lesson-result-screen')).toBeVisible();
-  return top(app).getByTestId('lesson-card');
 }
 
 const cards = (app: Page) => top(app).getByTestId('lessons-query-item');

@@ -41,3 +41,93 @@ export async function drawnPicture(app: Page, width: number, height: number, hue
   );
   return Buffer.from(url.split(',')[1], 'base64');
 }
+
+// The lecture screens' steps.
+
+export const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+export const daysOn = (n: number) => {
+  const t = new Date();
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
+};
+
+export const noWaiting = (app: Page) => expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+
+export async function okMessage(app: Page, text: string) {
+  const alert = app.getByTestId('error-dialog');
+  await expect(alert).toHaveText(new RegExp(text.trim()));
+  await alert.getByTestId('dialog-ok').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Opens a route by name, as no screen of the app does for these. */
+export async function pushRoute(app: Page, name: string, argument?: unknown) {
+  await app.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __velto: { nav: { pushNamed(n: string, a?: unknown): Promise<unknown> } } }).__velto.nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+}
+
+export const trainingTile = (app: Page) => app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' });
+
+export async function openMenu(app: Page) {
+  await trainingTile(app).click();
+  await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
+}
+
+export async function pickRange(app: Page, field: string, from: Date, to: Date) {
+  await app.getByTestId(`${field}-input`).click();
+  await app.getByTestId('date-range-start').fill(iso(from));
+  await app.getByTestId('date-range-end').fill(iso(to));
+  await app.getByTestId('date-range-save').click();
+}
+
+export async function query(app: Page, from: Date, to: Date) {
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'الإستعلام عن محاضره' }).click();
+  await expect(top(app).getByTestId('lessons-query')).toBeVisible();
+  await expect(app.getByTestId('lessons-query-button')).toBeDisabled();
+  await pickRange(app, 'lessons-query-date', from, to);
+  await app.getByTestId('lessons-query-button').click();
+}
+
+export async function sheetPick(app: Page, field: string, name: string) {
+  await top(app).getByTestId(`${field}-input`).click();
+  await app.getByTestId('catalog-sheet-row').filter({ hasText: name }).click();
+  await expect(app.getByTestId('catalog-sheet')).toHaveCount(0);
+}
+
+export async function pickDay(app: Page, day: Date) {
+  await top(app).getByTestId('lesson-date-input').click();
+  await app.getByTestId('date-picker-input').fill(iso(day));
+  await app.getByTestId('date-picker-ok').click();
+}
+
+export async function pickTime(app: Page, hhmm: string) {
+  await top(app).getByTestId('lesson-time-input').click();
+  await app.getByTestId('time-picker-input').fill(hhmm);
+  await app.getByTestId('time-picker-ok').click();
+}
+
+/** The members' search by title over a range; the cards found. */
+export async function memberSearch(app: Page, title: string, from: Date, to: Date) {
+  await app.getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
+  await app.getByTestId('training-lessons-row').click();
+  await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
+  await noWaiting(app);
+  await sheetPick(app, 'lesson-title-field', title);
+  await pickRange(app, 'lesson-date-field', from, to);
+  await app.getByTestId('lesson-search-button').click();
+  await expect(top(app).getByTestId('lesson-result-screen')).toBeVisible();
+  return top(app).getByTestId('lesson-card');
+}
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** A sheet screen's "اختار الملف" given this file; waits until it has been read. */
+export async function chooseSheetFile(app: Page, bytes: Uint8Array, name = 'sheet.xlsx', mimeType = XLSX_TYPE): Promise<void> {
+  const chooser = app.waitForEvent('filechooser');
+  await top(app).getByTestId('sheet-choose').click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(bytes) });
+  await noWaiting(app);
+}

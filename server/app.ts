@@ -10,6 +10,7 @@ import { loadSeed, prepareCollections, replaceCollections, type Store } from './
 import { Controls, parseControl, type Misbehaviour } from './control';
 import { scripts } from './scripts/index';
 import { UploadedPictures } from './pictures';
+import { StaffSessions } from './sessions';
 
 export type { Store } from './store';
 
@@ -108,10 +109,18 @@ function gzipFits(req: http.IncomingMessage, type: string, size: number): boolea
   return size >= MIN_GZIP_BYTES && COMPRESSIBLE.test(type) && acceptsGzip(req);
 }
 
-function send(req: http.IncomingMessage, res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false): void {
+function send(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  head = false,
+  extra: http.OutgoingHttpHeaders = {},
+): void {
   if (res.destroyed || res.writableEnded) return;
   let buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  const headers: http.OutgoingHttpHeaders = { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  const headers: http.OutgoingHttpHeaders = { ...CORS, ...extra, 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
   if (gzipFits(req, type, buf.length)) {
     buf = gzipSync(buf);
     headers['Content-Encoding'] = 'gzip';
@@ -125,8 +134,15 @@ function notFound(req: http.IncomingMessage, res: http.ServerResponse, head = fa
   send(req, res, 404, 'text/html; charset=utf-8', htmlPage(404, 'Not Found'), head);
 }
 
-function sendJson(req: http.IncomingMessage, res: http.ServerResponse, status: number, value: unknown, type = 'application/json; charset=utf-8'): void {
-  send(req, res, status, type, JSON.stringify(value) ?? 'null');
+function sendJson(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  value: unknown,
+  type = 'application/json; charset=utf-8',
+  extra: http.OutgoingHttpHeaders = {},
+): void {
+  send(req, res, status, type, JSON.stringify(value) ?? 'null', false, extra);
 }
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -211,6 +227,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const store: Store = loadSeed(seedPath);
   const controls = new Controls();
   const pictures = new UploadedPictures();
+  const sessions = new StaffSessions();
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number): Promise<void> =>
@@ -235,11 +252,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (mode === 'false') return sendJson(req, res, 200, false);
     if (mode === 'notjson') return send(req, res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
     if (mode === 'empty') return send(req, res, 200, 'application/json; charset=utf-8', '');
-    const value = await handler({ fields, store, pictures });
-    if (mode === 'json404') return sendJson(req, res, 404, value);
-    if (mode === 'json500') return sendJson(req, res, 500, value);
-    if (mode === 'nocharset') return sendJson(req, res, 200, value, 'application/json');
-    return sendJson(req, res, 200, value);
+    const session = sessions.open(req.headers.cookie, store);
+    const value = await handler({ fields, store, pictures, session });
+    const extra = session.cookie === null ? {} : { 'Set-Cookie': session.cookie };
+    if (mode === 'json404') return sendJson(req, res, 404, value, undefined, extra);
+    if (mode === 'json500') return sendJson(req, res, 500, value, undefined, extra);
+    if (mode === 'nocharset') return sendJson(req, res, 200, value, 'application/json', extra);
+    return sendJson(req, res, 200, value, undefined, extra);
   }
 
   async function answerControl(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -249,6 +268,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (request.kind === 'reset') {
         controls.reset();
         pictures.clear();
+        sessions.clear();
         replaceCollections(store, loadSeed(seedPath));
       } else if (request.kind === 'set') {
         replaceCollections(store, prepareCollections(structuredClone(request.collections)));

@@ -18,6 +18,7 @@ import { officeAdminRoutes } from './Screen/AdminScreen/Branches/routes';
 import { eventsRoutes } from './Screen/Events/routes';
 import { adminEventsRoutes } from './Screen/AdminScreen/Events/routes';
 import { adsRoutes } from './Screen/AdminScreen/Ads/routes';
+import { cataloguesRoutes } from './Screen/AdminScreen/Catalogues/routes';
 import { aboutRoutes } from './Screen/About/routes';
 
 export interface RouteEntry {
@@ -105,6 +106,7 @@ const areas = [
   adminEventsRoutes,
   adsRoutes,
   lessonsRoutes,
+  cataloguesRoutes,
   aboutRoutes,
   cardRoutes,
   adminCardRoutes,

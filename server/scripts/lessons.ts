@@ -2,9 +2,10 @@
 // members' requests with their acceptance and refusal, and the catalogue adds.
 // Every id is the server's to give; a field outside its format is refused and
 // changes nothing.
-import { dateText, dayNumber, nextId, type LessonRow, type Store } from '../store';
+import { dateText, dayNumber, nextId, type AdminUserRow, type LessonRow, type Store } from '../store';
 import { byDateAndTime, isHeld } from './offices';
 import { lessonSearchRow } from './training';
+import { asObject, jsonField } from './formData';
 import { REFUSED, type ScriptTable } from './types';
 
 type Fields = Readonly<Record<string, string>>;
@@ -45,6 +46,13 @@ function lectureFields(f: Fields, store: Store): Pick<LessonRow, 'titleID' | 'of
   return { titleID: f.titleID as string, officeID: point.officeID, cityID: point.cityID, date, time, whatsApp };
 }
 
+/** The fields with the point and office of a lecture-entry account's own point of sale; as sent for any other sender. */
+function atOwnPoint(fields: Fields, user: AdminUserRow | null, store: Store): Fields {
+  if (user?.type !== '3') return fields;
+  const point = store.offices.find((o) => o.officeID === user.office);
+  return { ...fields, officeID: user.office, cityID: point?.cityID ?? '' };
+}
+
 function knownTeacher(id: string | undefined, store: Store): boolean {
   return ID.test(id ?? '') && store.teachers.some((t) => t.teacherID === id);
 }
@@ -80,6 +88,46 @@ function addEntry<K extends string, N extends string>(
   return Number(id);
 }
 
+/** A catalogue entry renamed or recoded; false when it is unknown, the name or code is empty, or either is another entry's. */
+function editEntry<K extends string, N extends string>(
+  rows: (Record<K | N, string> & { symbol: string })[],
+  idKey: K,
+  nameKey: N,
+  fields: Fields,
+): '1' | false {
+  const id = fields[idKey];
+  const entry = ID.test(id ?? '') ? rows.find((r) => r[idKey] === id) : undefined;
+  const n = text(fields[nameKey]);
+  const code = text(fields.symbol);
+  if (!entry || n === '' || code === '') return REFUSED;
+  if (rows.some((r) => r !== entry && (r[nameKey] === n || r.symbol === code))) return REFUSED;
+  (entry as Record<K | N, string>)[nameKey] = n;
+  entry.symbol = code;
+  return '1';
+}
+
+/** The most lectures one sheet may bring. */
+export const SHEET_ROW_CAP = 1000;
+
+// A date cell of a sheet arrives as its ISO text; a time-only cell falls on 30 December 1899.
+const ISO_CELL = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):\d{2}(?:\.\d+)?Z$/;
+const sheetDate = (text: string): string => ISO_CELL.exec(text)?.[1] ?? text;
+function sheetTime(text: string): string {
+  const m = ISO_CELL.exec(text);
+  return m ? `${m[2]}:${m[3]}` : text;
+}
+
+/** One lecture of a sheet as it would be stored; null when anything in it is malformed or unknown. */
+function sheetLecture(row: unknown, store: Store): Omit<LessonRow, 'lessonID'> | null {
+  const m = asObject(row);
+  if (!m) return null;
+  const f: Record<string, string> = {};
+  for (const [k, v] of Object.entries(m)) if (typeof v === 'string') f[k] = v;
+  if (f.isAdmin !== '1' || f.isActive !== '1' || !knownTeacher(f.teacherID, store)) return null;
+  const lecture = lectureFields({ ...f, date: sheetDate(f.date ?? ''), time: sheetTime(f.time ?? '') }, store);
+  return lecture && { ...lecture, teacherID: f.teacherID, isAdmin: '1', isActive: '1', requstName: '', requstDate: '' };
+}
+
 export const lessonScripts: ScriptTable = {
   // The lectures held between two days, both included.
   'AdminUser/getLesseon.php': ({ fields, store }) => {
@@ -96,8 +144,10 @@ export const lessonScripts: ScriptTable = {
   },
 
   // A staff lecture ("isAdmin" "1"), or a member's request ("isAdmin" "0"),
-  // which is always stored as a waiting request without a lecturer.
-  'AdminUser/addFullLesson.php': ({ fields, store }) => {
+  // which is always stored as a waiting request without a lecturer. A
+  // lecture-entry account's lecture goes to its own point, whatever it sends.
+  'AdminUser/addFullLesson.php': ({ fields: sent, store, session }) => {
+    const fields = sent.isAdmin === '1' ? atOwnPoint(sent, session.staffUser, store) : sent;
     const lecture = lectureFields(fields, store);
     if (!lecture) return REFUSED;
     const lessonID = nextId(store.lessons, 'lessonID');
@@ -116,6 +166,21 @@ export const lessonScripts: ScriptTable = {
 
   // A lecture changed: lecturer, place, title, number, day and time. Its kind,
   // state and request date stay as stored.
+  // The lectures of a sheet, all or none: one bad row, or more rows than the
+  // cap, stores nothing. The reply is how many were stored.
+  'AdminUser/addExcel.php': ({ fields, store }) => {
+    const rows = jsonField(fields.data);
+    if (!Array.isArray(rows) || rows.length > SHEET_ROW_CAP) return REFUSED;
+    const lectures: Omit<LessonRow, 'lessonID'>[] = [];
+    for (const row of rows) {
+      const lecture = sheetLecture(row, store);
+      if (!lecture) return REFUSED;
+      lectures.push(lecture);
+    }
+    for (const lecture of lectures) store.lessons.push({ lessonID: nextId(store.lessons, 'lessonID'), ...lecture });
+    return String(lectures.length);
+  },
+
   'AdminUser/editFullLesson.php': ({ fields, store }) => {
     const lesson = lessonById(fields.lessonID, store);
     const lecture = lectureFields(fields, store);
@@ -155,4 +220,8 @@ export const lessonScripts: ScriptTable = {
 
   // A new lecture title; false when the name or the code is taken. The reply is the new id.
   'AdminUser/AddLesson.php': ({ fields, store }) => addEntry(store.lessonTitles, 'titleID', 'titleName', fields.titleName, fields.symbol),
+
+  'AdminUser/EditTeacher.php': ({ fields, store }) => editEntry(store.teachers, 'teacherID', 'teacher', fields),
+
+  'AdminUser/EditTitle.php': ({ fields, store }) => editEntry(store.lessonTitles, 'titleID', 'titleName', fields),
 };

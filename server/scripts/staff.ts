@@ -26,7 +26,7 @@ export function signInName(username: string): string {
 }
 
 export const staffScripts: ScriptTable = {
-  'AdminUser/login.php': ({ fields, store }) => {
+  'AdminUser/login.php': ({ fields, store, session }) => {
     const username = signInName(fields.username ?? '');
     const password = fields.password ?? '';
     if (username === '' || password === '') return REFUSED;
@@ -34,6 +34,7 @@ export const staffScripts: ScriptTable = {
     // Only an active account signs in; the app shows anything but "1" as stopped.
     if (!user || user.Active !== '1' || !verifyPassword(password, user.passwordHash)) return REFUSED;
     if (fields.token !== undefined) user.token = fields.token;
+    session.signIn(user);
     return adminUserReply(user);
   },
 

@@ -1,6 +1,7 @@
 // What every script handler gets and gives.
 import type { Store } from '../store';
 import type { UploadedPictures } from '../pictures';
+import type { ScriptSession } from '../sessions';
 
 export interface ScriptContext {
   /** The posted form fields (the last value of a repeated name). */
@@ -8,6 +9,8 @@ export interface ScriptContext {
   store: Store;
   /** Pictures uploaded since the server started (or was reset). */
   pictures: UploadedPictures;
+  /** The client's staff session (from the sign-in's cookie). */
+  session: ScriptSession;
 }
 
 /** Returns the reply's JSON value; `false` is the refusal. */

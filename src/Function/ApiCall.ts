@@ -207,8 +207,9 @@ export class ApiCall {
     try {
       // A followed redirect would turn the POST into a GET without its fields and
       // count whatever answers it as the script's reply. Browsers hand back an
-      // opaque redirect here, Node the 3xx reply itself.
-      const res = await fetch(url, { method: 'POST', headers, body, signal, credentials: 'omit', cache: 'no-store', redirect: 'manual' });
+      // opaque redirect here, Node the 3xx reply itself. A server that serves
+      // the app itself may keep a sign-in session in a cookie; no other gets one.
+      const res = await fetch(url, { method: 'POST', headers, body, signal, credentials: 'same-origin', cache: 'no-store', redirect: 'manual' });
       if (res.type === 'opaqueredirect' || REDIRECT_STATUSES.has(res.status)) {
         void res.body?.cancel().catch(() => undefined);
         throw new Error(`redirected (${res.status || 'opaque'})`);

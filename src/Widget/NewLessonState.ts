@@ -27,13 +27,25 @@ export abstract class NewLessonState extends ScreenState {
   }
 
   override initState(): void {
-    this.loaded = this.form.load();
+    this.loaded = this.form.load().then((ok) => {
+      if (ok) this.afterLoad();
+      return ok;
+    });
+  }
+
+  /** What a variant fills in once the lists have arrived. */
+  protected afterLoad(): void {}
+
+  /** A check after the form's fields: true, or the message that stops the send. */
+  protected sendCheck(): true | string {
+    return true;
   }
 
   /** "إرسال الطلب". */
   async send(): Promise<SubmitResult<unknown>> {
     const r = await submitForm(this, {
       form: this.form.form,
+      check: () => this.sendCheck(),
       call: () => addFullLesson(recordFields(this.record)),
       successMessage: this.sentMessage,
     });

@@ -7,6 +7,8 @@ import { serverControl, type ServerControl } from './shared';
 
 export interface StandIn extends ServerControl {
   readonly server: RunningServer;
+  /** Posts a script's form fields straight to the server, as the app would. */
+  post(script: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<Response>;
 }
 
 export function standInServer(): StandIn {
@@ -20,6 +22,12 @@ export function standInServer(): StandIn {
       return running();
     },
     ...serverControl(() => running().url),
+    post: (script, fields, headers = {}) =>
+      fetch(`${running().url}velto_app/${script}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+        body: new URLSearchParams(fields).toString(),
+      }),
   };
   beforeAll(async () => {
     server = await startServer({ host: '127.0.0.1', port: 0, testMode: true });

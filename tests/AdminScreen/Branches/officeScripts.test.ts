@@ -4,12 +4,7 @@ import { standInServer } from '../../support/standIn';
 const standIn = standInServer();
 
 async function post(script: string, fields: Record<string, string>): Promise<unknown> {
-  const res = await fetch(`${standIn.server.url}velto_app/${script}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
+  return (await standIn.post(script, fields)).json();
 }
 
 /** Point 1 of the seed as the form sends it, with a code of its own. */

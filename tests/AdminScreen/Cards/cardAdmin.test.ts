@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import writeXlsxFile from 'write-excel-file/universal';
 import { arNameRule, cardIdRule } from '../../../src/Function/cardFields';
 import { readSheetJson, readSheetText, rowsAsMaps } from '../../../src/Function/excelSheet';
 import { networkFailureMessage } from '../../../src/Function/settings';
@@ -23,21 +22,11 @@ import {
 import { cardMenuRows, CardMainState } from '../../../src/Screen/AdminScreen/Cards/CardMainState';
 import { standInServer } from '../../support/standIn';
 import { chosenFilesPerTest } from '../../support/pickedFiles';
+import { workbook, type Cell } from '../../support/workbooks';
 import { alertOnTop, dismiss, harness, nextAlert, press, until } from '../../support/harness';
 
 const standIn = standInServer();
 const store = () => standIn.server.store;
-
-type Cell = string | number | null;
-/** A workbook whose sheets hold these rows; strings as text cells, numbers as number cells. */
-async function workbook(sheets: Record<string, Cell[][]>): Promise<Uint8Array> {
-  const all = Object.entries(sheets).map(([sheet, rows]) => ({
-    sheet,
-    data: rows.map((r) => r.map((v) => (v === null ? null : typeof v === 'number' ? { value: v, type: Number } : { value: v, type: String }))),
-  }));
-  const blob = await writeXlsxFile(all as never).toBlob();
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 const chosen = chosenFilesPerTest();
 

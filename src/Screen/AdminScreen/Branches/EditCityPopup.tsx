@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../Function/nav/Navigator';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { IosAlert } from '../../../Widget/IosAlert';
+import { showStatePopup } from '../../../Widget/statePopup';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { brandColor } from '../../../Theme/ThemeSchame';
 import type { EditCityPopupState } from './EditCityPopupState';
@@ -34,13 +35,5 @@ export function showEditCityPopup(
   context: BuildContext,
   make: (popup: BuildContext) => EditCityPopupState,
 ): { state: EditCityPopupState; closed: Promise<void> } {
-  const nav = context.nav;
-  let state: EditCityPopupState | null = null;
-  const { route, result } = nav.push({
-    kind: 'popup',
-    barrierDismissible: true,
-    build: () => (state ? <EditCityPopup state={state} /> : null),
-  });
-  state = make({ nav, route });
-  return { state, closed: result.then(() => undefined) };
+  return showStatePopup(context, make, EditCityPopup);
 }

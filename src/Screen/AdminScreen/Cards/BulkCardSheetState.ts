@@ -4,8 +4,8 @@ import type { ApiResult } from '../../../Function/apiResult';
 import { readSheetJson, type SheetJson } from '../../../Function/excelSheet';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { platform } from '../../../platform';
-import { ErrorDailog, SureDailog, WaitingDailog } from '../../../Widget/CustomDailogs';
+import { ErrorDailog, SureDailog } from '../../../Widget/CustomDailogs';
+import { chooseSheet } from '../../../Widget/sheetChoice';
 import { submitForm } from '../../../Widget/screenFlows';
 import { addwithexcel, delExcel, editCardExcel } from './api';
 
@@ -58,7 +58,6 @@ export class BulkCardSheetState extends ScreenState {
   loading = false;
   /** The JSON text of the rows of the send under way; emptied after each reply. */
   rows = '';
-  private choosing = false;
 
   constructor(context: BuildContext, screen: SheetScreen) {
     super(context);
@@ -71,22 +70,9 @@ export class BulkCardSheetState extends ScreenState {
 
   /** "اختار الملف": a file that is no workbook leaves the screen as it was. */
   async choose(): Promise<void> {
-    if (this.choosing || this.loading) return;
-    this.choosing = true;
-    try {
-      const file = await platform.filePicker.pickFile(['xlsx']);
-      if (!file || !this.isShown) return;
-      const waiting = WaitingDailog(this.context);
-      const read = await readSheetJson(file.bytes, SHEET_NAME, this.screen.columns).catch((): SheetJson => ({ kind: 'not-workbook' }));
-      waiting.close();
-      if (read.kind === 'not-workbook') {
-        await ErrorDailog(this.context, notWorkbookMessage);
-        return;
-      }
-      this.setState(() => (this.workbook = read));
-    } finally {
-      this.choosing = false;
-    }
+    if (this.loading) return;
+    const read = await chooseSheet(this, (bytes) => readSheetJson(bytes, SHEET_NAME, this.screen.columns), notWorkbookMessage);
+    if (read) this.setState(() => (this.workbook = read));
   }
 
   /** The message that says why the sheet cannot be sent; null when it can. */

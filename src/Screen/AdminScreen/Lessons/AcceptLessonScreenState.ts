@@ -2,6 +2,7 @@
 // notice to the requester; a lecturer or a title the catalogues lack can be
 // added on the way.
 import { recordFields } from '../../../Function/apiResult';
+import { addTeacher, addTitle } from '../../../Function/catalogScripts';
 import { sendToWhatsApp, whatsAppLink } from '../../../Function/links';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
@@ -9,7 +10,7 @@ import type { Lessons } from '../../../models/Lessons';
 import { Teacher } from '../../../models/Teacher';
 import { LessonFormState, type LessonFormSettings } from '../../../Widget/lessonForm';
 import { submitForm, type SubmitResult } from '../../../Widget/screenFlows';
-import { acceptLesson, addTeacher, addTitle } from './api';
+import { acceptLesson } from './api';
 import { editLessonForm } from './EditLessonState';
 import { lectureAcceptedNotice } from './lectureAcceptedNotice';
 import { copyLesson } from './lessonRecord';

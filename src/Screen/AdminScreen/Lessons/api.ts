@@ -1,12 +1,9 @@
 // The staff lecture scripts: the query, the edit and delete, the requests and
-// their answers, and the catalogue adds of the acceptance screen.
-import { anyReply, listOf, script, type ReplyReader } from '../../../Function/apiResult';
+// their answers.
+import { anyReply, listOf, script } from '../../../Function/apiResult';
 import { Lessons } from '../../../models/Lessons';
 
 type LessonFieldMap = Record<string, string>;
-
-/** A new catalogue entry's id, sent as a number or as text. */
-const newId: ReplyReader<string> = (data) => (typeof data === 'number' || typeof data === 'string' ? String(data) : null);
 
 export const getLesseon = script<{ from: string; to: string }, Lessons[]>('AdminUser/getLesseon.php', listOf(Lessons.fromJson));
 export const editFullLesson = script<LessonFieldMap, unknown>('AdminUser/editFullLesson.php', anyReply);
@@ -16,5 +13,5 @@ export const getReqLesson = script<void, Lessons[]>('AdminUser/getReqLesson.php'
 export const acceptLesson = script<LessonFieldMap, unknown>('AdminUser/AcceptLesson.php', anyReply);
 export const disAcceptLesson = script<{ lessonID: string; isActive: '2' }, unknown>('AdminUser/DisAcceptLesson.php', anyReply);
 
-export const addTeacher = script<{ teacherID: '0'; teacher: string; symbol: string }, string>('AdminUser/AddTeacher.php', newId);
-export const addTitle = script<{ titleID: '0'; titleName: string; symbol: string }, string>('AdminUser/AddLesson.php', newId);
+/** Many lectures at once: "data" holds the JSON list of their records. */
+export const addExcel = script<{ data: string }, unknown>('AdminUser/addExcel.php', anyReply);

@@ -7,4 +7,6 @@ export const lessonsRoutes = {
   '/AddLessonAdminRoute': screenRoute(() => import('./AddLessonAdmin')),
   '/ShowReqLessonRout': screenRoute(() => import('./ShowLesseonScreen')),
   '/AcceptLessonRoute': screenRoute(() => import('./AcceptLessonScreen')),
+  '/AddLessonAdminUsersRoute': screenRoute(() => import('./AddLessonAdminUsers')),
+  '/AddExcelLessonRoute': screenRoute(() => import('./AddExcelLesson')),
 };

@@ -1,0 +1,37 @@
+// Choosing the workbook of a sheet screen: the file picker for one .xlsx
+// file, then one sheet of it read behind the waiting layer.
+import type { ScreenState } from '../Function/nav/ScreenState';
+import { platform } from '../platform';
+import { ErrorDailog, WaitingDailog } from './CustomDailogs';
+
+type Read = { kind: string };
+
+// Screens whose picker is open: a second tap meanwhile opens no other.
+const choosing = new WeakSet<ScreenState>();
+
+/**
+ * The sheet as `read` gives it, or null: the picker cancelled, the screen
+ * gone, or a file that is no workbook (after `notWorkbookMessage`).
+ */
+export async function chooseSheet<R extends Read>(
+  state: ScreenState,
+  read: (bytes: Uint8Array) => Promise<R>,
+  notWorkbookMessage: string,
+): Promise<Exclude<R, { kind: 'not-workbook' }> | null> {
+  if (choosing.has(state)) return null;
+  choosing.add(state);
+  try {
+    const file = await platform.filePicker.pickFile(['xlsx']);
+    if (!file || !state.isShown) return null;
+    const waiting = WaitingDailog(state.context);
+    const got = await read(file.bytes).catch(() => null);
+    waiting.close();
+    if (got === null || got.kind === 'not-workbook') {
+      if (state.isShown) await ErrorDailog(state.context, notWorkbookMessage);
+      return null;
+    }
+    return got as Exclude<R, { kind: 'not-workbook' }>;
+  } finally {
+    choosing.delete(state);
+  }
+}

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
 import { workbook, type Cell } from '../tests/support/workbooks';
-import { back, chooseSheetFile, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, sheetPick, signInAsHeadOffice, top } from './steps';
+import { back, chooseSheetFile, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, searchableDay, sheetPick, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -35,7 +35,7 @@ test('a lecture-entry account adds a lecture at its own point, and a member find
 
   await sheetPick(app, 'lesson-teacher', 'Dr. Sami Nasser');
   await sheetPick(app, 'lesson-title', 'خطة التسويق وكسب النقاط');
-  await pickDay(app, daysOn(2));
+  await pickDay(app, searchableDay(2));
   await pickTime(app, '11:40');
   await app.screenshot({ animations: 'disabled', path: `${SHOTS}/lesson-entry-form.png` });
   await top(app).getByTestId('lesson-send-button').click();
@@ -43,14 +43,14 @@ test('a lecture-entry account adds a lecture at its own point, and a member find
   await expect(top(app).getByTestId('add-lesson-user')).toBeVisible();
   expect(await scriptCalls(server, 'AdminUser/addFullLesson.php')).toEqual([
     {
-      lessonID: '', titleID: '6', teacherID: '3', officeID: '1', cityID: '1', time: '11:40', date: `${iso(daysOn(2))} 00:00:00.000`,
+      lessonID: '', titleID: '6', teacherID: '3', officeID: '1', cityID: '1', time: '11:40', date: `${iso(searchableDay(2))} 00:00:00.000`,
       whatsApp: '', isAdmin: '1', isActive: '1', requstName: '', requstDate: '',
     },
   ]);
 
   await tile(app, 'تسجيل الخروج').click();
   await expect(top(app).getByTestId('home-page')).toBeVisible();
-  const found = await memberSearch(app, 'خطة التسويق وكسب النقاط', daysOn(0), daysOn(2));
+  const found = await memberSearch(app, 'خطة التسويق وكسب النقاط', daysOn(0), searchableDay(2));
   const mine = found.filter({ hasText: 'المحاضر: Dr. Sami Nasser' });
   await expect(mine).toHaveCount(1);
   await expect(mine).toContainText('نقطة بيع Velto المركز الرئيسي');

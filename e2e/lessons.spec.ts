@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
-import { back, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, sheetPick, signInAsHeadOffice, top, trainingTile } from './steps';
+import { back, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, searchableDay, sheetPick, signInAsHeadOffice, top, trainingTile } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -101,7 +101,7 @@ test('head office: a new lecture with the lecturer and title sheets, found by a 
   await sheetPick(app, 'lesson-title', 'بناء فريق العمل');
   await top(app).getByTestId('lesson-whatsapp-input').pressSequentially('07a9-1 23');
   await expect(top(app).getByTestId('lesson-whatsapp-input')).toHaveValue('079123');
-  await pickDay(app, daysOn(3));
+  await pickDay(app, searchableDay(3));
   await pickTime(app, '10:15');
   await expect(top(app).getByTestId('lesson-time-input')).toHaveValue('10:15 AM');
   await expect(top(app).locator('.cf-error')).toHaveCount(7);
@@ -111,7 +111,7 @@ test('head office: a new lecture with the lecturer and title sheets, found by a 
   await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
   expect(await scriptCalls(server, 'AdminUser/addFullLesson.php')).toEqual([
     {
-      lessonID: '', titleID: '4', teacherID: '4', officeID: '9', cityID: '3', time: '10:15', date: `${iso(daysOn(3))} 00:00:00.000`,
+      lessonID: '', titleID: '4', teacherID: '4', officeID: '9', cityID: '3', time: '10:15', date: `${iso(searchableDay(3))} 00:00:00.000`,
       whatsApp: '079123', isAdmin: '1', isActive: '1', requstName: '', requstDate: '',
     },
   ]);
@@ -120,7 +120,7 @@ test('head office: a new lecture with the lecturer and title sheets, found by a 
   await back(app);
   await back(app);
   await expect(top(app).getByTestId('home-page')).toBeVisible();
-  const found = await memberSearch(app, 'بناء فريق العمل', daysOn(0), daysOn(3));
+  const found = await memberSearch(app, 'بناء فريق العمل', daysOn(0), searchableDay(3));
   await expect(found.filter({ hasText: 'نقطة بيع الضاحية' })).toContainText('المحاضر: أ. هالة يوسف');
   await expect(found.filter({ hasText: 'نقطة بيع الضاحية' })).toContainText('الوقت : ١٠:١٥ ص');
 });
@@ -135,7 +135,7 @@ async function memberRequest(app: Page, name: string) {
   await choose(app, 'lesson-point', 'نقطة بيع الكورنيش');
   await sheetPick(app, 'lesson-title', 'المكملات الغذائية ودورها');
   await top(app).getByTestId('lesson-whatsapp-input').fill('790001122');
-  await pickDay(app, daysOn(6));
+  await pickDay(app, searchableDay(6));
   await pickTime(app, '17:30');
   await top(app).getByTestId('lesson-send-button').click();
   await okMessage(app, 'تم ارسال الطلب بنجاح سيتم التواصل معك عبر رقم الواتس اب الذي وضعته عند قبول الطلب');
@@ -194,7 +194,7 @@ test('a member’s request reaches the staff list and the badge; accepted, it is
   const notice = decodeURIComponent(links[0].split('?text=')[1]);
   expect(notice).toContain('اسم المدرب : م. عمر الخطيب');
   expect(notice).toContain('نقطة البيع : نقطة بيع الكورنيش');
-  expect(notice).toContain(`التاريخ : ${iso(daysOn(6))}\n`);
+  expect(notice).toContain(`التاريخ : ${iso(searchableDay(6))}\n`);
   expect(notice).toContain('الوقت : 17:30');
   expect(notice).toContain('موبايل1 :\n   0771239876');
   expect(notice).not.toContain('هاتف ارضي');
@@ -202,7 +202,7 @@ test('a member’s request reaches the staff list and the badge; accepted, it is
   // Published: the members' search finds it.
   await back(app);
   await back(app);
-  const found = await memberSearch(app, 'المكملات الغذائية ودورها', daysOn(0), daysOn(6));
+  const found = await memberSearch(app, 'المكملات الغذائية ودورها', daysOn(0), searchableDay(6));
   await expect(found.filter({ hasText: 'نقطة بيع الكورنيش' })).toContainText('المحاضر: م. عمر الخطيب');
 });
 

@@ -49,6 +49,11 @@ export const daysOn = (n: number) => {
   const t = new Date();
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
 };
+/**
+ * The nth day from today, or an earlier one where the members' search could
+ * not reach it: that search offers today through day (31 − today's date).
+ */
+export const searchableDay = (n: number) => daysOn(Math.min(n, 31 - new Date().getDate()));
 
 export const noWaiting = (app: Page) => expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
 

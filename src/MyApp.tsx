@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from './Widget/ionic';
 import { NavigatorView } from './Function/nav/NavigatorView';
 import { appNavigator } from './Function/nav/RouteContext';
 import { RouterPage, preloadScreen } from './Route';
@@ -9,7 +9,7 @@ let ionicReady = false;
 /** The UI toolkit in its iOS look, on every platform. */
 export function initUi(): void {
   if (ionicReady) return;
-  setupIonicReact({ mode: 'ios', animated: true });
+  setupIonic();
   ionicReady = true;
 }
 

@@ -4,6 +4,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteSettings, RouteSpec } from './Function/nav/Navigator';
 import type { ArgKind, ScreenProps, ScreenRoute } from './Function/nav/routeTypes';
+import { whenIdle } from './Function/firstScreen';
 import { homeRoutes } from './Screen/Home/routes';
 import { signInRoutes } from './Screen/SignIn/routes';
 import { branchesRoutes } from './Screen/Branches/routes';
@@ -178,9 +179,16 @@ export async function preloadScreen(name: string): Promise<void> {
   if (row && !loaded.has(name)) await loadScreen(name, row);
 }
 
-/** Fetches every screen's code, one after another; a failure waits for the screen's opening. */
+/**
+ * Fetches every screen's code, one after another, each when the page is idle;
+ * a failure waits for the screen's opening.
+ */
 export async function preloadScreens(): Promise<void> {
-  for (const name of builtRoutes.keys()) await preloadScreen(name).catch(() => undefined);
+  for (const name of builtRoutes.keys()) {
+    if (loaded.has(name)) continue;
+    await whenIdle();
+    await preloadScreen(name).catch(() => undefined);
+  }
 }
 
 /** The page of one entry's screen, given the argument as the entry takes it. */

@@ -1,6 +1,6 @@
 // The teal button with a white caption that forms send with; while `busy`
 // a spinner stands in its place, so it cannot be tapped twice.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic';
 import './widgets.css';
 
 export interface BrandButtonProps {

@@ -1,6 +1,6 @@
 // The bottom sheet from which a lecture screen picks a lecture title or a
 // lecturer. Its life is in catalogPicker.ts; this file only draws it.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from './ionic';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type PointerEvent } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';

@@ -1,6 +1,6 @@
 // The app's popups. Each pushes one popup route on the caller's navigator and
 // settles when that route is gone, whatever removed it.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../Function/nav/Navigator';
 import { IosAlert } from './IosAlert';

@@ -1,6 +1,6 @@
 // The iOS navigation bar of every page: deep teal, a centred white title, and a
 // back button that closes the page it belongs to, whatever lies above it.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, type ReactNode } from 'react';
 import { RouteContext } from '../Function/nav/RouteContext';

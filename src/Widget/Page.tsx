@@ -1,5 +1,5 @@
 // A page: the navigation bar over a scrolling body on the app's grey.
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic';
 import type { ReactNode } from 'react';
 import { pageBackground } from '../Theme/ThemeSchame';
 import { AccountNavBar, NavBar, type NavBarProps } from './NavBar';

@@ -1,6 +1,6 @@
 // The page of a sheet screen: "اختار الملف", then the button that sends the
 // chosen sheet, enabled once one is chosen and a spinner while it is sent.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic';
 import { Page } from './Page';
 import './widgets.css';
 

@@ -1,5 +1,5 @@
 // The raised button with a leading icon and a white label.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
 import type { ReactNode } from 'react';
 import './widgets.css';
 

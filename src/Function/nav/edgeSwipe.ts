@@ -22,6 +22,12 @@ function pageElement(root: HTMLElement, route: AppRoute | undefined): HTMLElemen
   return route ? root.querySelector<HTMLElement>(`.nav-page[data-route-id="${route.id}"]`) : null;
 }
 
+/** The page beneath, drawn while the top one is dragged off it; left to its classes again after. */
+function showBelow(el: HTMLElement, shown: boolean): void {
+  el.style.visibility = shown ? 'visible' : '';
+  el.style.contentVisibility = shown ? 'visible' : '';
+}
+
 export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav: AppNavigator): void {
   useEffect(() => {
     const root = rootRef.current;
@@ -31,7 +37,7 @@ export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav:
     const reset = (d: Drag) => {
       d.el.style.transition = '';
       d.el.style.transform = '';
-      if (d.below) d.below.style.visibility = '';
+      if (d.below) showBelow(d.below, false);
     };
 
     const onStart = (e: TouchEvent) => {
@@ -66,7 +72,7 @@ export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav:
         }
         drag.decided = true;
         drag.el.style.transition = 'none';
-        if (drag.below) drag.below.style.visibility = 'visible';
+        if (drag.below) showBelow(drag.below, true);
       }
       drag.dx = Math.max(0, dx);
       drag.el.style.transform = `translateX(${drag.dx}px)`;
@@ -87,7 +93,7 @@ export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav:
           // Already slid out: the view's own exit slide is not played again.
           d.el.dataset.swiped = '1';
           nav.removeRoute(d.page);
-          if (d.below) d.below.style.visibility = '';
+          if (d.below) showBelow(d.below, false);
         } else {
           reset(d);
         }

@@ -1,7 +1,7 @@
 // About the agent firm: vision, mission and its circulars; a long press on a
 // circular saves it into the photo gallery.
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../Widget/ionic';
 import { Page } from '../../Widget/Page';
 import { useLongPress } from '../../Widget/useLongPress';
 import { useScreenSize } from '../../Widget/useScreenSize';

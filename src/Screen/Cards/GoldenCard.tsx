@@ -1,5 +1,5 @@
 // The members' golden-card query screen; its work is in GoldenCardState.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../Widget/ionic';
 import { search } from 'ionicons/icons';
 import { useEffect, useReducer } from 'react';
 import { useScreenState } from '../../Function/nav/useScreenState';

@@ -1,5 +1,5 @@
 // The members' golden-card request form; its work is in SendGoldenCardState.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../Widget/ionic';
 import { attach, trash } from 'ionicons/icons';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { brandColor } from '../../Theme/ThemeSchame';

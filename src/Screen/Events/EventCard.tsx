@@ -1,6 +1,6 @@
 // An event's card: its picture over an expandable tile with the title and
 // the day it was published.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../Widget/ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
 import { pictureUrl } from '../../Function/links';

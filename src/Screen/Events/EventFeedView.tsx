@@ -1,7 +1,7 @@
 // The body both events lists share: the first-page spinner, the failure
 // with its retry, the empty picture, or the virtualised list of cards with
 // the bottom band.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../Widget/ionic';
 import { useRef, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../../Function/nav/Navigator';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../Widget/ionic';
 import type { AdSlide } from './HomePageState';
 
 /** Moves on by itself every 6 seconds. */

@@ -1,6 +1,6 @@
 // The first page: announcements, the six sections, and the staff entry.
 import { lazy, Suspense, useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../../Widget/ionic';
 import { Page } from '../../Widget/Page';
 import { MainCard } from '../../Widget/MainCard';
 import { useScreenSize } from '../../Widget/useScreenSize';

@@ -26,16 +26,16 @@ export interface HomeTile {
 /** Three rows of two; the first of each row is the left one. */
 export const homeTiles: readonly (readonly [HomeTile, HomeTile])[] = [
   [
-    { image: 'images/Icons/members.svg', title: 'إدارة الفروع وشؤون الاعضاء', route: '/BranchesmanagementRout' },
-    { image: 'images/Icons/admin.svg', title: 'الإدارة العامة', route: '/PublicAdministrationRout' },
+    { image: 'images/Icons/members.png', title: 'إدارة الفروع وشؤون الاعضاء', route: '/BranchesmanagementRout' },
+    { image: 'images/Icons/admin.png', title: 'الإدارة العامة', route: '/PublicAdministrationRout' },
   ],
   [
-    { image: 'images/Icons/product.svg', title: 'المنتجات واحتساب  السعر والنقاط', route: '/ProduectScreenRoute' },
-    { image: 'images/Icons/classroom.svg', title: 'إدارة التدريب والتأهيل', route: '/TrainingScreenRoute' },
+    { image: 'images/Icons/product.png', title: 'المنتجات واحتساب  السعر والنقاط', route: '/ProduectScreenRoute' },
+    { image: 'images/Icons/classroom.png', title: 'إدارة التدريب والتأهيل', route: '/TrainingScreenRoute' },
   ],
   [
-    { image: 'images/Icons/about.svg', title: 'من نحن', route: 'AboutScreen' },
-    { image: 'images/Icons/event.svg', title: 'الفعاليات  والأنشطة', route: '/GetEventRoute' },
+    { image: 'images/Icons/about.png', title: 'من نحن', route: 'AboutScreen' },
+    { image: 'images/Icons/event.png', title: 'الفعاليات  والأنشطة', route: '/GetEventRoute' },
   ],
 ];
 

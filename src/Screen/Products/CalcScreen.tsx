@@ -1,5 +1,5 @@
 // The price and points calculator.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../../Widget/ionic';
 import { closeOutline, refreshOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';

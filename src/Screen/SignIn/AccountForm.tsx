@@ -1,6 +1,6 @@
 // The layout the member account forms share: a right-to-left column of
 // fields 70 % of the screen wide, then the submit button or its spinner.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../Widget/ionic';
 import type { ReactNode } from 'react';
 import { Form } from '../../Widget/Form';
 import type { FormState } from '../../Widget/FormState';

@@ -1,5 +1,5 @@
 // The members' lecture search screen; its work is in SearchForTrainingScreenState.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../Widget/ionic';
 import { search } from 'ionicons/icons';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { brandTextColor } from '../../Theme/ThemeSchame';

@@ -1,5 +1,5 @@
 // The offices list with the add panel above it.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Page } from '../../../Widget/Page';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { useScreenSize } from '../../../Widget/useScreenSize';

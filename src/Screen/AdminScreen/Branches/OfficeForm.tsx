@@ -1,6 +1,6 @@
 // The point-of-sale form, drawn row by row from its state, with the submit
 // button (a spinner while sending) under the last row.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Days } from '../../../Function/Days';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
 import { CustomDropdownButtonFormField, type DropdownItem } from '../../../Widget/CustomDropdownButtonFormField';

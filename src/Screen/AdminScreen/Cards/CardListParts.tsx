@@ -1,6 +1,6 @@
 // The pieces both staff card lists are drawn from: the filter panel, the
 // number field, the save icon and the virtualised list of cards.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '../../../Widget/ionic';
 import { saveOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';

@@ -1,5 +1,5 @@
 // The review of the members' card requests; its work is in GetCardReqState.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import type { RqCardModel } from '../../../models/RqCardModel';

@@ -1,6 +1,6 @@
 // A training catalogue: the add form in a band at the top, the search field,
 // then one card per entry with its "تعديل".
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Virtuoso } from 'react-virtuoso';
 import { brandTextColor } from '../../../Theme/ThemeSchame';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';

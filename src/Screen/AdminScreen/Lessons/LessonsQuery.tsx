@@ -1,5 +1,5 @@
 // The staff lecture query: a date range over the lectures of that range.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenState } from '../../../Function/nav/useScreenState';
 import { brandTextColor } from '../../../Theme/ThemeSchame';

@@ -1,5 +1,5 @@
 // Creating a staff account.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Page } from '../../../Widget/Page';
 import { useScreenSize } from '../../../Widget/useScreenSize';
 import { useScreenState } from '../../../Function/nav/useScreenState';

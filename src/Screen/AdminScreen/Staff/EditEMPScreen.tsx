@@ -1,5 +1,5 @@
 // Changing or stopping a staff account.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import type { ScreenProps } from '../../../Function/nav/routeTypes';
 import { Page } from '../../../Widget/Page';
 import { useScreenSize } from '../../../Widget/useScreenSize';

@@ -1,5 +1,5 @@
 // Finding the staff users of a point of sale.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../Widget/ionic';
 import { Page } from '../../../Widget/Page';
 import { PageList } from '../../../Widget/PageList';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';

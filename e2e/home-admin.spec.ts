@@ -87,6 +87,18 @@ test('the carousel moves on by itself every 6 seconds', async ({ app }) => {
   await expect(carousel).toHaveAttribute('data-selected', '1', { timeout: 3000 });
 });
 
+test('under another page the carousel stands still, and moves on again once uncovered', async ({ app }) => {
+  const carousel = app.getByTestId('ads-carousel');
+  await expect(carousel).toHaveAttribute('data-selected', '0');
+  await app.getByTestId('home-tile').filter({ hasText: 'من نحن' }).click();
+  await expect(app.getByTestId('about-screen')).toBeVisible();
+  await app.waitForTimeout(7000);
+  await expect(carousel).toHaveAttribute('data-selected', '0');
+  await app.getByTestId('nav-back').click();
+  await expect(app.getByTestId('about-screen')).toHaveCount(0);
+  await expect(carousel).toHaveAttribute('data-selected', '1', { timeout: 7000 });
+});
+
 test('no carousel without an "ADS" item, and none when the announcements fail to load', async ({ page, server }) => {
   await control(server, { set: { ads: [{ id: '9', type: 'REPORT', image: 'report1.png' }] } });
   await open(page, server);

@@ -1,7 +1,8 @@
 // The home page's announcement carousel; loaded apart from start-up.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
+import { RouteContext } from '../../Function/nav/RouteContext';
 import { IonSpinner } from '../../Widget/ionic';
 import type { AdSlide } from './HomePageState';
 
@@ -36,6 +37,20 @@ export default function AdsCarousel({ slides }: { slides: AdSlide[] }) {
   const onSelect = useCallback(() => {
     if (emblaApi) setSelected(emblaApi.selectedScrollSnap());
   }, [emblaApi]);
+
+  // Out of sight under another page it stands still, and moves on again once uncovered.
+  const { nav, route } = useContext(RouteContext);
+  useEffect(() => {
+    const autoplay = emblaApi?.plugins().autoplay;
+    if (!autoplay || route === null) return;
+    const follow = () => {
+      const covered = nav.topPage !== route;
+      if (covered && autoplay.isPlaying()) autoplay.stop();
+      else if (!covered && !autoplay.isPlaying()) autoplay.play();
+    };
+    follow();
+    return nav.subscribe(follow);
+  }, [emblaApi, nav, route]);
 
   useEffect(() => {
     if (!emblaApi) return;

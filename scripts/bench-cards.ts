@@ -1,6 +1,7 @@
 // Golden-card lines of the benchmark, each on a server of its own with the
 // CPU slowed four times: the head office's list of 2,000 cards (time to the
-// first rows, then frames over 50 ms while scrolling to the end), and a bulk
+// first rows, then frames over 50 ms while scrolling to the end at the fastest
+// fling), and a bulk
 // sheet of 10,000 rows read and posted (the page's main-thread time).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import writeXlsxFile from 'write-excel-file/node';
@@ -60,7 +61,8 @@ export async function benchHeadOfficeList(browser: Browser): Promise<string> {
     await page.getByTestId('cards-loading').waitFor({ state: 'detached', timeout: 120000 });
     const rows = (await page.evaluate('document.querySelectorAll(\'[data-testid="admin-card"]\').length')) as number;
 
-    // Scrolling to the end as a fast fling does: 400 points a frame, about 24,000 a second.
+    // Scrolling to the end at the fastest fling Android allows, as the other
+    // list lines do: 8,000 px/s, 133 px a frame at 60 frames a second.
     const frames = (await page.evaluate(`new Promise((resolve) => {
       const scroller = document.querySelector('.admin-cards-list');
       let last = 0, long = 0, count = 0, worst = 0;
@@ -72,7 +74,7 @@ export async function benchHeadOfficeList(browser: Browser): Promise<string> {
         worst = Math.max(worst, gap);
         if (gap > 50) long++;
         if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) return resolve({ long, frames: count, worst });
-        scroller.scrollTop += 400;
+        scroller.scrollTop += 133;
         requestAnimationFrame(step);
       };
       requestAnimationFrame(() => {

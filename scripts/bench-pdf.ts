@@ -4,6 +4,7 @@
 // loads the PDF code and the font) and a second one, and the file's size.
 // Runs on its own test build, whose platform stand-ins record the file.
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium';
 import { execSync } from 'node:child_process';
 import writeExcelFile from 'write-excel-file/node';
 import { startServer } from '../server/app';
@@ -11,14 +12,6 @@ import { startServer } from '../server/app';
 const OUT = '.bench-dist';
 const ROWS = 100;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 type Win = {
   __velto: {

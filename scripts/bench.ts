@@ -12,7 +12,7 @@
 // --only first,directory,lectures,trips,cards (cards: the 2,000-card list and a
 // 10,000-row card sheet, see bench-cards.ts).
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium';
 import { startServer, type RunningServer } from '../server/app';
 import { benchCardSheet, benchHeadOfficeList } from './bench-cards';
 import { dateText, dayFrom, replaceCollections, type LessonRow, type OfficeRow, type StoreData } from '../server/store';
@@ -35,14 +35,6 @@ const dists = (option('dist') ?? 'dist').split(',');
 const runs = Math.max(1, Number(option('runs') ?? 5));
 const only = new Set((option('only') ?? 'first,directory,lectures,trips,cards').split(','));
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 // Runs in the page before its own scripts. Kept as text: the page receives it
 // as written, with nothing of this file's build added.

@@ -8,7 +8,7 @@
 //     scrolling to the end at the fastest fling;
 //   - 20 round trips home → directory → home: the heap after GC after 1 and 20.
 // Options: --dist DIR[,DIR...] (default dist; several builds take turns),
-// --runs N (default 5),
+// --runs N (default 5), --trips N (round trips, default 20; more shows where the heap levels off),
 // --only first,directory,lectures,trips,cards (cards: the 2,000-card list and a
 // 10,000-row card sheet, see bench-cards.ts).
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -33,6 +33,7 @@ function option(name: string): string | undefined {
 
 const dists = (option('dist') ?? 'dist').split(',');
 const runs = Math.max(1, Number(option('runs') ?? 5));
+const roundTrips = Math.max(2, Number(option('trips') ?? ROUND_TRIPS));
 const only = new Set((option('only') ?? 'first,directory,lectures,trips,cards').split(','));
 
 
@@ -323,21 +324,21 @@ async function lecturesRun(browser: Browser, url: string): Promise<{ ms: number;
   }
 }
 
-async function tripsRun(browser: Browser, url: string): Promise<{ after1: number; after20: number }> {
+async function tripsRun(browser: Browser, url: string): Promise<{ after1: number; afterLast: number }> {
   const s = await openSession(browser);
   const page = s.page;
   try {
     await openApp(s, url);
     let after1 = 0;
-    for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
+    for (let trip = 1; trip <= roundTrips; trip++) {
       await openDirectory(page);
       await chooseBenchCity(page);
       await backToHome(page);
-      if (trip === 1 || trip === ROUND_TRIPS) {
+      if (trip === 1 || trip === roundTrips) {
         await page.waitForTimeout(500);
         const heap = await heapAfterGc(s.cdp);
         if (trip === 1) after1 = heap;
-        else return { after1, after20: heap };
+        else return { after1, afterLast: heap };
       }
     }
     throw new Error('unreachable');
@@ -403,10 +404,10 @@ function firstScreenLines(r: FirstScreen[]): string[] {
   ];
 }
 
-function tripsLine(r: { after1: number; after20: number }[]): string {
+function tripsLine(r: { after1: number; afterLast: number }[]): string {
   return (
-    `${ROUND_TRIPS} round trips home → directory (${SCALE_POINTS} points shown) → home: heap after GC after 1 ${spread(r.map((x) => x.after1), MB)}, ` +
-    `after ${ROUND_TRIPS} ${spread(r.map((x) => x.after20), MB)}, growth ${spread(r.map((x) => x.after20 - x.after1), MB)}`
+    `${roundTrips} round trips home → directory (${SCALE_POINTS} points shown) → home: heap after GC after 1 ${spread(r.map((x) => x.after1), MB)}, ` +
+    `after ${roundTrips} ${spread(r.map((x) => x.afterLast), MB)}, growth ${spread(r.map((x) => x.afterLast - x.after1), MB)}`
   );
 }
 

@@ -6,7 +6,8 @@
 //   - a governorate of 2,000 points and a lecture search of 1,000 results: the
 //     time from the choice to the painted list, frames over 50 ms while
 //     scrolling to the end at the fastest fling;
-//   - 20 round trips home → directory → home: the heap after GC after 1 and 20.
+//   - 20 round trips home → directory → home: the heap after GC after 1 and 20,
+//     and how much of its growth is compiled code (by a heap snapshot).
 // Options: --dist DIR[,DIR...] (default dist; several builds take turns),
 // --runs N (default 5), --trips N (round trips, default 20; more shows where the heap levels off),
 // --only first,directory,lectures,trips,cards (cards: the 2,000-card list and a
@@ -169,6 +170,34 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The heap's compiled code, by a heap snapshot: the machine code and bytecode
+ * the engine keeps of the functions it has run. It grows as more of the code
+ * gets hot and is compiled again, and levels off; what is left is the page's
+ * own data.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const codeType = snap.snapshot.meta.node_types[0].indexOf('code');
+  const iType = fields.indexOf('type');
+  const iSize = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + iType] === codeType) code += snap.nodes[i + iSize];
+  return code;
+}
+
 async function openApp(s: Session, url: string): Promise<number> {
   await s.page.goto(url, { waitUntil: 'domcontentloaded' });
   return inPage<number>(s.page, 'window.__bench.firstScreen', 'first screen');
@@ -324,12 +353,21 @@ async function lecturesRun(browser: Browser, url: string): Promise<{ ms: number;
   }
 }
 
-async function tripsRun(browser: Browser, url: string): Promise<{ after1: number; afterLast: number }> {
+interface TripsResult {
+  after1: number;
+  afterLast: number;
+  /** Compiled code within those two. */
+  code1: number;
+  codeLast: number;
+}
+
+async function tripsRun(browser: Browser, url: string): Promise<TripsResult> {
   const s = await openSession(browser);
   const page = s.page;
   try {
     await openApp(s, url);
     let after1 = 0;
+    let code1 = 0;
     for (let trip = 1; trip <= roundTrips; trip++) {
       await openDirectory(page);
       await chooseBenchCity(page);
@@ -337,8 +375,11 @@ async function tripsRun(browser: Browser, url: string): Promise<{ after1: number
       if (trip === 1 || trip === roundTrips) {
         await page.waitForTimeout(500);
         const heap = await heapAfterGc(s.cdp);
-        if (trip === 1) after1 = heap;
-        else return { after1, afterLast: heap };
+        const code = await compiledCode(s.cdp);
+        if (trip === 1) {
+          after1 = heap;
+          code1 = code;
+        } else return { after1, afterLast: heap, code1, codeLast: code };
       }
     }
     throw new Error('unreachable');
@@ -404,10 +445,12 @@ function firstScreenLines(r: FirstScreen[]): string[] {
   ];
 }
 
-function tripsLine(r: { after1: number; afterLast: number }[]): string {
+function tripsLine(r: TripsResult[]): string {
   return (
     `${roundTrips} round trips home → directory (${SCALE_POINTS} points shown) → home: heap after GC after 1 ${spread(r.map((x) => x.after1), MB)}, ` +
-    `after ${roundTrips} ${spread(r.map((x) => x.afterLast), MB)}, growth ${spread(r.map((x) => x.afterLast - x.after1), MB)}`
+    `after ${roundTrips} ${spread(r.map((x) => x.afterLast), MB)}, growth ${spread(r.map((x) => x.afterLast - x.after1), MB)}\n` +
+    `  of that growth, compiled code ${spread(r.map((x) => x.codeLast - x.code1), MB)}; ` +
+    `the rest (the page's data) ${spread(r.map((x) => x.afterLast - x.codeLast - (x.after1 - x.code1)), MB)}`
   );
 }
 

@@ -37,8 +37,8 @@ async function control(server: RunningServer, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`control failed: ${res.status}`);
 }
 
-export async function benchHeadOfficeList(browser: Browser): Promise<string> {
-  const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: 'dist' });
+export async function benchHeadOfficeList(browser: Browser, dist: string): Promise<string> {
+  const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist });
   try {
     const cards = generateCards({ offices: server.store.offices, goldenCards: [] }, 2000, new Date()).map((c) => ({ ...c, status: 'REVIEW' }));
     await control(server, { set: { goldenCards: cards } });
@@ -98,8 +98,8 @@ async function taskTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-export async function benchCardSheet(browser: Browser): Promise<string> {
-  const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: 'dist' });
+export async function benchCardSheet(browser: Browser, dist: string): Promise<string> {
+  const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist });
   try {
     const symbols = server.store.offices.map((o) => o.symbol);
     const rows = [['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'].map((value) => ({ value, type: String }))];

@@ -489,8 +489,11 @@ async function main() {
     );
     console.log(blocks.map((b) => b.join('\n')).join('\n'));
     if (only.has('cards')) {
-      console.log(await benchHeadOfficeList(browser));
-      console.log(await benchCardSheet(browser));
+      for (const d of dists) {
+        console.log(`${d}:`);
+        console.log(await benchHeadOfficeList(browser, d));
+        console.log(await benchCardSheet(browser, d));
+      }
     }
   } finally {
     await browser.close();

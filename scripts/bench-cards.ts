@@ -1,8 +1,8 @@
 // Golden-card lines of the benchmark, each on a server of its own with the
 // CPU slowed four times: the head office's list of 2,000 cards (time to the
 // first rows, then frames over 50 ms while scrolling to the end at the fastest
-// fling), and a bulk
-// sheet of 10,000 rows read and posted (the page's main-thread time).
+// fling), and a bulk sheet of 10,000 rows read and posted (the page's
+// main-thread time).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import writeXlsxFile from 'write-excel-file/node';
 import { mkdtempSync, writeFileSync } from 'node:fs';

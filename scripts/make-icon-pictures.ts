@@ -18,7 +18,6 @@ const PICTURES: readonly [string, number][] = [
   ['velto', 96],
 ];
 
-
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   try {

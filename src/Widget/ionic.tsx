@@ -1,7 +1,7 @@
 // The few Ionic elements the app draws, taken one by one from Ionic's own
 // element modules: the React package of the toolkit would bring its router,
 // tabs and navigation elements into start-up with it.
-import { createElement, useCallback, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, type RefObject } from 'react';
 import type { JSX as IonicJSX } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
@@ -14,14 +14,11 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 
-let ready = false;
-/** The toolkit in its iOS look, on every platform; once. */
+/** The toolkit in its iOS look, on every platform; start-up's `initUi` calls it once. */
 export function setupIonic(): void {
-  if (ready) return;
   // The elements are defined up front: there is no hydration to hide them for.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'ios', animated: true });
-  ready = true;
 }
 
 type DataAttributes = { [key: `data-${string}`]: string | number | boolean | undefined };
@@ -45,8 +42,7 @@ type Own<T> = { [K in keyof T as K extends `on${string}` ? never : K]: T[K] };
  * its elements with classes of its own (the look, the slot, the state), so
  * ours are added and removed one by one instead of replacing the attribute.
  */
-function useOwnClasses(className: string | undefined): (el: HTMLElement | null) => void {
-  const el = useRef<HTMLElement | null>(null);
+function useOwnClasses(el: RefObject<HTMLElement | null>, className: string | undefined): void {
   const given = useRef<string[]>([]);
   useLayoutEffect(() => {
     const node = el.current;
@@ -55,10 +51,7 @@ function useOwnClasses(className: string | undefined): (el: HTMLElement | null) 
     for (const c of given.current) if (!next.includes(c)) node.classList.remove(c);
     for (const c of next) node.classList.add(c);
     given.current = next;
-  }, [className]);
-  return useCallback((node: HTMLElement | null) => {
-    el.current = node;
-  }, []);
+  }, [el, className]);
 }
 
 function setRef<E>(ref: Ref<E> | undefined, value: E | null): void {
@@ -69,13 +62,14 @@ function setRef<E>(ref: Ref<E> | undefined, value: E | null): void {
 function ionElement<T, E extends HTMLElement = HTMLElement>(tag: string, define: () => void, displayName: string) {
   define();
   function IonElement({ className, children, ref, ...rest }: Own<T> & Common<E>) {
-    const own = useOwnClasses(className);
+    const node = useRef<E | null>(null);
+    useOwnClasses(node, className);
     const attach = useCallback(
-      (node: E | null) => {
-        own(node);
-        setRef(ref, node);
+      (el: E | null) => {
+        node.current = el;
+        setRef(ref, el);
       },
-      [own, ref],
+      [ref],
     );
     return createElement(tag, { ...rest, ref: attach }, children);
   }

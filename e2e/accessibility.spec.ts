@@ -701,6 +701,23 @@ for (const screen of screens) {
       Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
     );
     expect(await seriousViolations(app)).toEqual([]);
+    // axe measures contrast only in view: the rest of the page, a screenful at a time.
+    const below = [];
+    while (await scrollOn(app)) below.push(...(await seriousViolations(app)));
+    expect(below).toEqual([]);
+  });
+}
+
+/** Scrolls the top page's content a screenful further; false at its end. */
+function scrollOn(app: Page): Promise<boolean> {
+  return app.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('.nav-page:not(.nav-page-below) ion-content');
+    if (!content) return false;
+    const el = await content.getScrollElement();
+    const before = el.scrollTop;
+    el.scrollTop = before + el.clientHeight * 0.8;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return el.scrollTop > before;
   });
 }
 

@@ -1,5 +1,6 @@
 // The raised button with a leading icon and a white label.
 import { IonIcon } from './ionic';
+import { textColorFor } from '../Theme/ThemeSchame';
 import type { ReactNode } from 'react';
 import './widgets.css';
 
@@ -21,7 +22,8 @@ export function WhiteIconButton({ color, icon, label, onPressed, testId }: White
       className="white-icon-button"
       disabled={disabled}
       data-testid={testId}
-      style={disabled ? undefined : { background: color }}
+      // The label is white, so the brand teal is drawn deepened to stay readable.
+      style={disabled ? undefined : { background: textColorFor(color) }}
       onClick={() => onPressed?.()}
     >
       <span className="white-icon-button-icon" aria-hidden="true">

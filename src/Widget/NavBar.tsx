@@ -2,7 +2,7 @@
 // back button that closes the page it belongs to, whatever lies above it.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
 import { chevronBack } from 'ionicons/icons';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteContext } from '../Function/nav/RouteContext';
 import { css, ThemeSchame } from '../Theme/ThemeSchame';
 import './widgets.css';
@@ -27,7 +27,11 @@ const longTitleLength = 30;
 
 export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, dir = 'ltr' }: NavBarProps) {
   const { nav, route } = useContext(RouteContext);
-  const canGoBack = route !== null && nav.stack.indexOf(route) > 0;
+  // Followed on its own: the page is not redrawn at every change of the stack.
+  const canGoBack = useSyncExternalStore(
+    (changed) => nav.subscribe(changed),
+    () => route !== null && nav.stack.indexOf(route) > 0,
+  );
   const back = showBack ?? canGoBack;
   const goBack = () => {
     if (onBack) onBack();

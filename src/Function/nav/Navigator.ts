@@ -38,6 +38,8 @@ export class AppRoute {
   private settle!: (v: unknown) => void;
   /** Filled by the view the first time it renders the route. */
   element: ReactNode = null;
+  /** Counted by the view: how often a route above this one closed. */
+  uncovered = 0;
   isActive = true;
 
   constructor(spec: RouteSpec, name: string | null) {

@@ -31,26 +31,11 @@ function usePopupFocus(body: React.RefObject<HTMLDivElement | null>, isPopup: bo
   }, [body, isPopup]);
 }
 
-function RouteLayer({
-  nav,
-  route,
-  look,
-  index,
-  underPopup,
-  returns,
-}: {
-  nav: AppNavigator;
-  route: AppRoute;
-  look: Look;
-  index: number;
-  underPopup: boolean;
-  /** How often the page was uncovered: a route above it closed. */
-  returns: number;
-}) {
+function RouteLayer({ nav, route, look, index, underPopup }: { nav: AppNavigator; route: AppRoute; look: Look; index: number; underPopup: boolean }) {
   // A new context object redraws the route's screen: done when the page is
-  // uncovered (`returns`), so it shows what the pages above changed, and not
-  // at every change of the stack, which would redraw every page on it.
-  const context = useMemo(() => ({ nav, route }), [nav, route, returns]);
+  // uncovered, so it shows what the pages above changed, and not at every
+  // change of the stack, which would redraw every page on it.
+  const context = useMemo(() => ({ nav, route }), [nav, route, route.uncovered]);
   if (route.element === null) route.element = route.spec.build(context);
   const isPopup = route.kind === 'popup';
   const onBarrier = () => {
@@ -128,8 +113,6 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
   const leaving = useRef(new Map<number, { route: AppRoute; index: number }>());
   /** The page a newly pushed one slides in over. */
   const covered = useRef<AppRoute | null>(null);
-  /** By route id, how often a route above the page closed. */
-  const returns = useRef(new Map<number, number>());
 
   useEffect(() => {
     const n = navRef.current;
@@ -165,9 +148,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
           });
         }
       }
-      if (newTop && before.some((r) => !now.includes(r))) returns.current.set(newTop.id, (returns.current.get(newTop.id) ?? 0) + 1);
-      // Routes gone, once slid out, need no count.
-      for (const id of returns.current.keys()) if (!now.some((r) => r.id === id) && !leaving.current.has(id)) returns.current.delete(id);
+      if (newTop && before.some((r) => !now.includes(r))) newTop.uncovered++;
       before = [...now];
       force();
     });
@@ -201,15 +182,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
   return (
     <div className="nav-root" ref={rootRef}>
       {layers.map(({ route, index, look }) => (
-        <RouteLayer
-          key={route.id}
-          nav={nav}
-          route={route}
-          index={index}
-          look={look}
-          underPopup={look !== 'leaving' && index < lastPopup}
-          returns={returns.current.get(route.id) ?? 0}
-        />
+        <RouteLayer key={route.id} nav={nav} route={route} index={index} look={look} underPopup={look !== 'leaving' && index < lastPopup} />
       ))}
     </div>
   );

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
 import { SHOTS, top } from './cards-support';
 
 mkdirSync(SHOTS, { recursive: true });
@@ -92,6 +92,9 @@ test('an unknown number offers the request, whose picture is stored and opens', 
   await expect(form).toBeVisible();
   await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/card-request-empty.png` });
+  // Opening the form asks the picker nothing.
+  const asked = () => app.evaluate(() => (window as unknown as { __velto: { filePicker: { asked: unknown[] } } }).__velto.filePicker.asked.length);
+  expect(await asked()).toBe(0);
 
   // Nothing filled: every field says what it needs.
   await app.getByTestId('card-send').click();
@@ -121,11 +124,15 @@ test('an unknown number offers the request, whose picture is stored and opens', 
   chooser = app.waitForEvent('filechooser');
   await app.getByTestId('card-attach').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: big });
-  await expect(app.getByTestId('card-remove-file')).toBeVisible();
+  await expect(app.getByTestId('card-remove-file')).toHaveText('حذف الملف');
+  expect(await asked()).toBe(2);
   await app.screenshot({ path: `${SHOTS}/card-request-filled.png` });
   expect(await seriousViolations(app)).toEqual([]);
 
+  // The screen redraws while it sends: the spinner stands in the button's place.
+  await control(server, { script: 'addCard1.php', mode: 'late', delayMs: 800, times: 1 });
   await app.getByTestId('card-send').click();
+  await expect(app.getByTestId('card-sending')).toBeVisible();
   await expect(app.getByTestId('error-dialog')).toContainText('تم ارسال طلبك بنجاح');
   await app.getByTestId('dialog-ok').click();
   // Back at the menu the query was opened from.

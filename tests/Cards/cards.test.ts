@@ -260,6 +260,18 @@ describe('member card request', () => {
     expect(state.chosenOfficeId).toBeUndefined();
   });
 
+  it('asks the picker nothing when it opens, and redraws once a picture is attached', async () => {
+    chosen().next = [{ name: 'shot.png', bytes: PNG, path: null }];
+    const { state } = await form();
+    expect(chosen().asked).toEqual([]);
+    // The view wires its redraw as it mounts; the picture action must not stand in its place.
+    let redraws = 0;
+    state.attach(() => redraws++);
+    expect(chosen().asked).toEqual([]);
+    await state.pickPicture();
+    expect([chosen().asked, state.picked?.name, redraws > 0]).toEqual([['image'], 'shot.png', true]);
+  });
+
   it('asks for the picture, refuses a file that is none, and sends numbers as JSON numbers from their digits', async () => {
     const { nav, state, route } = await form();
     typed(state, { cardID: '055566677', phone: '0012345678901234567' });
@@ -270,13 +282,13 @@ describe('member card request', () => {
     await noFile;
 
     chosen().next = [{ name: 'notes.txt', bytes: new TextEncoder().encode('hello'), path: null }];
-    const wrong = state.attach();
+    const wrong = state.pickPicture();
     expect(await dismiss(nav)).toBe(notPictureMessage);
     await wrong;
     expect(state.picked).toBeNull();
 
     chosen().next = [{ name: 'shot.png', bytes: PNG, path: '/storage/emulated/0/DCIM/shot.png' }];
-    await state.attach();
+    await state.pickPicture();
     expect(state.picked?.name).toBe('shot.png');
     state.now = () => new Date(2024, 2, 5, 9, 7, 3, 45);
     const sending = state.send();
@@ -310,7 +322,7 @@ describe('member card request', () => {
     typed(state, { cardID: '123456789', phone: '100' });
     state.chooseGender('MALE');
     state.chooseOffice('1');
-    await state.attach();
+    await state.pickPicture();
 
     await standIn.control({ script: 'addCard1.php', mode: 'late', delayMs: 300, times: 1 });
     await standIn.control({ script: 'addCard1.php', mode: 'notjson', times: 1 });

@@ -195,7 +195,7 @@ export class BranuchDateilsState extends ScreenState {
     this.office = office ?? new Office();
   }
 
-  initState(): void {
+  override initState(): void {
     const ads = this.office.branchAds;
     if (ads && ads.length > 0) {
       this.setState(() => (this.tickerText = this.setAds(ads)));

@@ -67,7 +67,7 @@ export class BraunchInQarnaviaState extends ScreenState {
     super(context);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.load();
   }
 

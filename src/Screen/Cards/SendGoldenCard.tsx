@@ -90,7 +90,7 @@ export default function SendGoldenCard() {
             {state.picked ? (
               <WhiteIconButton color="#d32f2f" icon={trash} label="حذف الملف" onPressed={() => state.removeFile()} testId="card-remove-file" />
             ) : (
-              <WhiteIconButton color={brandColor} icon={attach} label="ارفاق صوره نظام" onPressed={() => void state.attach()} testId="card-attach" />
+              <WhiteIconButton color={brandColor} icon={attach} label="ارفاق صوره نظام" onPressed={() => void state.pickPicture()} testId="card-attach" />
             )}
           </div>
           <div className="card-form-center">

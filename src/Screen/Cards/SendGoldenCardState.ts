@@ -93,7 +93,7 @@ export class SendGoldenCardState extends ScreenState {
     this.setState(() => (this.chosenOfficeId = officeId));
   }
 
-  async attach(): Promise<void> {
+  async pickPicture(): Promise<void> {
     if (this.preparing) return;
     this.preparing = true;
     try {

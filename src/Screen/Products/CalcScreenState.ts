@@ -39,7 +39,7 @@ export class CalcScreenState extends ScreenState {
     super(context);
   }
 
-  initState(): void {
+  override initState(): void {
     // Opened before the sheet has loaded, the list fills in when it arrives.
     void whenPricesLoaded().then(() => {
       if (this.isShown) this.setState();
@@ -47,7 +47,7 @@ export class CalcScreenState extends ScreenState {
   }
 
   /** Nothing chosen outlasts the screen. */
-  dispose(): void {
+  override dispose(): void {
     for (const row of this.rows) row.drop();
   }
 

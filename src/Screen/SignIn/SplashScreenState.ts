@@ -8,7 +8,7 @@ export class SplashScreenState extends ScreenState {
   /** Settles once the next page is open; tests wait for it. */
   done: Promise<void> = Promise.resolve();
 
-  initState(): void {
+  override initState(): void {
     this.done = this.restore();
   }
 

@@ -73,7 +73,7 @@ export class SearchForTrainingScreenState extends ScreenState {
     super(context);
   }
 
-  initState(): void {
+  override initState(): void {
     this.loaded = this.load();
   }
 

@@ -24,7 +24,7 @@ export class AddBraunchState extends OfficeFormState {
     super(context, newOffice(), false);
   }
 
-  initState(): void {
+  override initState(): void {
     this.loaded = this.load();
   }
 

@@ -18,7 +18,7 @@ export class AddCityScreenState extends ScreenState implements Submitting {
   popup: EditCityPopupState | null = null;
   loaded: Promise<void> = Promise.resolve();
 
-  initState(): void {
+  override initState(): void {
     this.loaded = this.load();
   }
 

@@ -34,7 +34,7 @@ export class BraunchSearchScreenState extends ScreenState {
     this.cityField.validator = (v) => (v === undefined ? chooseCityMessage : null);
   }
 
-  initState(): void {
+  override initState(): void {
     this.loaded = this.load();
   }
 

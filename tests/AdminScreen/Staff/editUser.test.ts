@@ -15,6 +15,7 @@ import {
   type EditEmpArg,
 } from '../../../src/Screen/AdminScreen/Staff/EditEMPScreenState';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
+import { verifyPassword } from '../../../server/passwords';
 import { standInServer } from '../../support/standIn';
 import { answerAlert, screenHarness } from '../../support/shared';
 
@@ -30,14 +31,15 @@ async function found(office: string): Promise<AdminUser[]> {
   return ShareData.users;
 }
 
-async function editing(userID: string, office = '1', selectedCity = '1') {
+/** The edit screen on a found user; `sent` stands for what a server that returns its stored values would have put on the record. */
+async function editing(userID: string, office = '1', selectedCity = '1', sent: Partial<Pick<AdminUser, 'password' | 'active'>> = {}) {
   const users = await found(office);
   const dir = readDirectoryWithTypes((await ApiCall.api('getCitiesAndOfficeAndUserType.php', { data: { isReady: '1' } })).data)!;
-  const user = users.find((u) => u.userID === userID)!;
+  const user = Object.assign(users.find((u) => u.userID === userID)!, sent);
   const arg: EditEmpArg = { cities: dir.cities, office: visibleOffices(dir.offices), UserType: dir.userTypes, adminUser: user, selectedCity };
   const h = screenHarness();
   const state = new EditEMPScreenState(h.context, arg);
-  return { ...h, state, user, before: JSON.stringify(user.toJson()) };
+  return { ...h, state, user, arg, before: JSON.stringify(user.toJson()) };
 }
 
 let logged: unknown[][] = [];
@@ -106,6 +108,16 @@ describe('posted fields of the add and the edit', () => {
       signsIn: ['point', 'point@123'],
       refused: ['point', 'fresh-pass'],
     },
+    {
+      // A server that stores what it is sent keeps the password it returned.
+      screen: 'edit, password left empty, the search sent one',
+      typed: '',
+      sent: 'as-sent-7',
+      script: 'AdminUser/UpdateUserAdmin.php',
+      posted: edit('***'),
+      signsIn: ['point', 'as-sent-7'],
+      refused: ['point', 'point@123'],
+    },
   ] as const;
 
   it('posts the form\'s values in order; a typed password replaces the stored one, an empty one keeps it', async () => {
@@ -126,9 +138,10 @@ describe('posted fields of the add and the edit', () => {
         [f.name.text, f.job.text, f.phone.text, f.username.text, f.password.text] = ['سلمى ناصر', 'مسؤولة', '0791222333', 'salma', row.typed];
         done = state.create();
       } else {
-        const opened = await editing('3');
+        const opened = await editing('3', '1', '1', 'sent' in row ? { password: row.sent } : {});
         nav = opened.nav;
         const state = opened.state;
+        expect(state.form.password.text, row.screen).toBe('');
         state.form.name.text = 'خالد الجديد';
         state.form.password.text = row.typed;
         done = state.save();
@@ -142,13 +155,32 @@ describe('posted fields of the add and the edit', () => {
     }
     // The change is logged without its password.
     expect(JSON.stringify(logged)).toContain('خالد الجديد');
-    expect(JSON.stringify(logged)).not.toContain('fresh-pass');
+    for (const secret of ['fresh-pass', 'as-sent-7']) expect(JSON.stringify(logged)).not.toContain(secret);
   });
 });
 
 describe('user edit: saving', () => {
-  it('the search\'s record changes only after a successful save, never with the password', async () => {
-    const { state, nav, user, before } = await editing('3');
+  it('"Active" goes out as the record\'s own value unless its box was changed', async () => {
+    const rows: { own: string; clicks: boolean[]; posted: string }[] = [
+      { own: '2', clicks: [], posted: '2' },
+      { own: '2', clicks: [true], posted: '1' },
+      { own: '2', clicks: [true, false], posted: '2' },
+      { own: '1', clicks: [false], posted: '0' },
+      { own: '0', clicks: [], posted: '0' },
+    ];
+    for (const row of rows) {
+      const { state, nav } = await editing('3', '1', '1', { active: row.own });
+      for (const on of row.clicks) state.setActive(on);
+      expect(state.active, JSON.stringify(row)).toBe(row.posted === '1');
+      const saved = state.save();
+      await answerAlert(nav);
+      expect(await saved, JSON.stringify(row)).toBe('success');
+      expect((await standIn.posted('AdminUser/UpdateUserAdmin.php')).at(-1)?.Active, JSON.stringify(row)).toBe(row.posted);
+    }
+  });
+
+  it('the search\'s record changes only after a successful save, and then holds the password as posted for the next edit', async () => {
+    const { state, nav, user, arg, before } = await editing('3');
     state.form.name.text = 'اسم جديد';
     state.form.password.text = 'another1';
     state.setActive(false);
@@ -168,10 +200,20 @@ describe('user edit: saving', () => {
     expect(await answerAlert(nav)).toBe(userUpdatedMessage);
     expect(await saved).toBe('success');
     expect(user).toBe(ShareData.users.find((u) => u.userID === '3'));
-    expect([user.name, user.type, user.active, user.password]).toEqual(['اسم جديد', '3', '0', '']);
+    expect([user.name, user.type, user.active, user.password]).toEqual(['اسم جديد', '3', '0', 'another1']);
     expect(nav.stack.map((r) => r.name)).toEqual(['/root']);
     // The stopped account no longer signs in.
     expect(await signIn('point', 'another1')).toBe(false);
+
+    // Edited again with the field left empty, the record's new password goes, not the one the search first gave.
+    const again = new EditEMPScreenState(screenHarness().context, arg);
+    expect(again.form.password.text).toBe('');
+    again.setActive(true);
+    const resaved = again.save();
+    expect(await answerAlert(again.context.nav)).toBe(userUpdatedMessage);
+    expect(await resaved).toBe('success');
+    expect((await standIn.posted('AdminUser/UpdateUserAdmin.php')).at(-1)).toMatchObject({ password: '***', Active: '1' });
+    expect(await signIn('point', 'another1')).toMatchObject({ username: 'point' });
   });
 
   it('a user name taken by another account is refused; the user\'s own name is not', async () => {
@@ -211,7 +253,7 @@ describe('user edit: saving', () => {
 
 describe('user edit: "حذف "', () => {
   it('asks first; "لا" sends nothing, "نعم" stops the account with its saved values', async () => {
-    const { state, nav, user } = await editing('3');
+    const { state, nav, user } = await editing('3', '1', '1', { password: 'as-sent-7' });
     state.form.name.text = 'لم يحفظ';
     state.form.password.text = 'unsaved1';
 
@@ -225,8 +267,10 @@ describe('user edit: "حذف "', () => {
     expect(await answerAlert(nav)).toBe(userStoppedMessage);
     expect(await stopped).toBe('success');
     expect(await standIn.posted('AdminUser/UpdateUserAdmin.php')).toEqual([
-      { username: 'point', userID: '3', name: 'خالد منصور', password: '', type: '2', office: '1', phone: '0791000003', job: 'مسؤول نقطة البيع', Active: '0' },
+      { username: 'point', userID: '3', name: 'خالد منصور', password: '***', type: '2', office: '1', phone: '0791000003', job: 'مسؤول نقطة البيع', Active: '0' },
     ]);
+    // The password the search gave went back, not the typed one nor an empty one.
+    expect(verifyPassword('as-sent-7', standIn.server.store.adminUsers.find((u) => u.userID === '3')!.passwordHash)).toBe(true);
     expect([user.active, user.name]).toEqual(['0', 'خالد منصور']);
     expect(ShareData.users).toContain(user);
     expect(nav.stack.map((r) => r.name)).toEqual(['/root']);

@@ -1,6 +1,6 @@
 // The staff-user form's choices, texts and checks, shared by the add and the
 // edit screens. The texts live in controllers so a reset can empty them; the
-// password is read from its field only to be posted, never kept in a record.
+// password is read from its field only to be posted; the device stores none.
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { PointChoice } from '../../../Function/pointChoice';
 import type { Cities } from '../../../models/Cities';

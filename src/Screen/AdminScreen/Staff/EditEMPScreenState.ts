@@ -31,8 +31,9 @@ function copyOf(u: AdminUser): AdminUser {
   return Object.assign(new AdminUser(), u);
 }
 
-/** What the list's record takes from a saved copy: everything but a password, which is never kept. */
+/** What the list's record takes from a saved copy, the password as posted included (the next edit posts it again). */
 function keepSaved(into: AdminUser, from: AdminUser): void {
+  into.password = from.password;
   into.username = from.username;
   into.name = from.name;
   into.type = from.type;
@@ -42,18 +43,17 @@ function keepSaved(into: AdminUser, from: AdminUser): void {
   into.active = from.active;
 }
 
-function updateFields(u: AdminUser, password: string): UpdateUserFields {
+function updateFields(u: AdminUser): UpdateUserFields {
   return {
     username: u.username ?? '',
     userID: u.userID ?? '',
     name: u.name ?? '',
-    password,
+    password: u.password ?? '',
     type: u.type ?? '',
     office: u.office ?? '',
     phone: u.phone ?? '',
     job: u.job ?? '',
-    // The box shows anything but "1" unticked, and that is what is sent.
-    Active: u.active === '1' ? '1' : '0',
+    Active: u.active ?? '',
   };
 }
 
@@ -83,18 +83,21 @@ export class EditEMPScreenState extends UserFormScreenState {
     form.job.text = this.draft.job ?? '';
     form.phone.text = this.draft.phone ?? '';
     form.username.text = this.draft.username ?? '';
-    // The server never sends a password: the field starts empty, meaning unchanged.
+    // The field starts empty, meaning unchanged: the search's password value is
+    // posted back as it came, and never shown.
   }
 
   get active(): boolean {
     return this.draft.active === '1';
   }
 
+  /** The box shows anything but "1" unticked; put back as it was, it gives the record's own value again. */
   setActive(on: boolean): void {
-    this.setState(() => (this.draft.active = on ? '1' : '0'));
+    const own = this.user.active;
+    this.setState(() => (this.draft.active = on === (own === '1') ? own : on ? '1' : '0'));
   }
 
-  /** Writes the form into the copy; the password stays in its field. */
+  /** Writes the form into the copy; an empty password field leaves the record's value. */
   private saveIntoDraft(): void {
     const f = this.form.fields();
     this.draft.username = f.username;
@@ -103,6 +106,8 @@ export class EditEMPScreenState extends UserFormScreenState {
     this.draft.office = f.office;
     this.draft.phone = f.phone;
     this.draft.job = f.job;
+    const typed = this.form.password.text;
+    this.draft.password = typed === '' ? this.user.password : typed;
   }
 
   /** "تعديل"; settles once its message is closed. */
@@ -112,7 +117,7 @@ export class EditEMPScreenState extends UserFormScreenState {
       check: () => this.form.isValid,
       call: () => {
         this.saveIntoDraft();
-        const fields = updateFields(this.draft, this.form.password.text);
+        const fields = updateFields(this.draft);
         debugLog('AdminUser/UpdateUserAdmin.php', fields);
         return updateUserAdmin(fields);
       },
@@ -133,7 +138,7 @@ export class EditEMPScreenState extends UserFormScreenState {
     stopped.active = '0';
     const r = await submitForm(this, {
       call: () => {
-        const fields = updateFields(stopped, '');
+        const fields = updateFields(stopped);
         debugLog('AdminUser/UpdateUserAdmin.php', fields);
         return updateUserAdmin(fields);
       },

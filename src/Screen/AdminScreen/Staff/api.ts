@@ -13,7 +13,7 @@ export type UserFields = {
   job: string;
 };
 
-/** A change: the user's id and active flag too; an empty password keeps the stored one. */
+/** A change: the user's id and active flag too; a password left unchanged goes as the search sent it. */
 export type UpdateUserFields = UserFields & { userID: string; Active: string };
 
 /** False: the user name is taken. */

@@ -128,7 +128,7 @@ test('general administration: the brand’s sections and the agent firm’s circ
   expect(await hooks(app, (h) => h.permissions.asked)).toEqual(['photos']);
 });
 
-test('the help video: no player until the tap, then the video in a sandboxed frame', async ({ app }) => {
+test('the help video: no player until the tap; with no video id set, the tap says the video cannot play', async ({ app }) => {
   const outside: string[] = [];
   app.context().on('request', (r) => {
     if (new URL(r.url()).hostname !== '127.0.0.1') outside.push(r.url());
@@ -137,17 +137,19 @@ test('the help video: no player until the tap, then the video in a sandboxed fra
   await push(app, 'HelpRoute');
   await expect(top(app).getByTestId('help-screen')).toBeVisible();
   await expect(title(app)).toHaveText('تعليمات استخدام التطبيق');
-  await expect(top(app).getByTestId('video-card')).toContainText('كيفيه عمل كذا');
+  const card = top(app).getByTestId('video-card');
+  await expect(card).toContainText('كيفيه عمل كذا');
+  await expect(card).not.toContainText('تعذر تشغيل الفيديو');
   await app.waitForTimeout(300);
   await expect(app.locator('iframe')).toHaveCount(0);
-  expect(outside).toEqual([]);
   await app.screenshot({ path: `${SHOTS}/help.png` });
 
   await app.getByRole('button', { name: 'تشغيل الفيديو: كيفيه عمل كذا' }).click();
-  const frame = app.getByTestId('video-frame');
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-  expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1/);
-  await expect.poll(() => outside.length).toBeGreaterThan(0);
+  await expect(card.getByTestId('video-unavailable')).toHaveText('تعذر تشغيل الفيديو');
+  await expect(app.locator('iframe')).toHaveCount(0);
+  await app.screenshot({ path: `${SHOTS}/help-no-video.png` });
+  await app.waitForTimeout(300);
+  expect(outside).toEqual([]);
 });
 
 test('the complaints form keeps what is typed, drops letters from the number fields and sends nothing', async ({ app, server }) => {

@@ -32,9 +32,11 @@ export const storePageUrl = setting('VITE_STORE_PAGE_URL', 'https://play.google.
 export const supportChatNumber = setting('VITE_SUPPORT_CHAT_NUMBER', '1000000000');
 export const socialPageUrl = setting('VITE_SOCIAL_PAGE_URL', 'https://www.facebook.com/');
 export const videoChannelUrl = setting('VITE_VIDEO_CHANNEL_URL', 'https://www.youtube.com/');
-export const chatGroupUrl = setting('VITE_CHAT_GROUP_URL', 'https://chat.whatsapp.com/');
+/** The group's invitation on its own messenger; the default is that messenger's bare address, no group. */
+export const chatGroupUrl = setting('VITE_CHAT_GROUP_URL', 'https://t.me/');
 export const onlineShopUrl = setting('VITE_ONLINE_SHOP_URL', 'https://shop.example.com/');
-export const helpVideoId = setting('VITE_HELP_VIDEO_ID', 'dQw4w9WgXcQ');
+/** No video until one is set: the player then says it cannot play. */
+export const helpVideoId = setting('VITE_HELP_VIDEO_ID', '');
 /** The build number a browser reports as the installed app's (the phone reports its own). */
 export const appBuildNumber = setting('VITE_APP_BUILD_NUMBER', '1');
 

@@ -58,12 +58,17 @@ describe('about page', () => {
     for (const c of channels) state.openChannel(c);
     await until(() => launcher.opened.length === channels.length, 'the four links');
     expect(launcher.opened).toEqual(channels.map((c) => c.link));
+    // The Telegram icon's default is a Telegram address, no other messenger's group.
+    expect(new URL(channels.find((c) => c.label.includes('تيليجرام'))!.link!).hostname).toBe('t.me');
     state.openChannel({ icon: 'x.svg', label: 'x', link: null });
     // A device that can open nothing: neither form opens, nothing shows.
-    replacePlatform({ launcher: Object.assign(new BrowserLauncher(), { canOpen: async () => false }) });
+    const asked: string[] = [];
+    const none = Object.assign(new BrowserLauncher(), { canOpen: async (link: string) => (asked.push(link), false) });
+    replacePlatform({ launcher: none });
     state.openChannel(channels[0]);
+    await until(() => asked.length > 0, 'the question to the launcher');
     await new Promise((r) => setTimeout(r, 20));
-    expect(launcher.opened).toHaveLength(channels.length);
+    expect([none.opened, launcher.opened.length]).toEqual([[], channels.length]);
   });
 
   it('both popups close on a tap outside', () => {
@@ -88,13 +93,13 @@ describe('links of the about pages', () => {
   });
 
   it.each([
-    ['dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1&rel=0'],
+    ['AbCdEf12_-Z', 'https://www.youtube-nocookie.com/embed/AbCdEf12_-Z?autoplay=1&playsinline=1&rel=0'],
     ['a-b_c-d_e-F', 'https://www.youtube-nocookie.com/embed/a-b_c-d_e-F?autoplay=1&playsinline=1&rel=0'],
     ['short', null],
-    ['dQw4w9WgXcQx', null],
+    ['AbCdEf12_-Zx', null],
     ['../../evil?', null],
-    ['dQw4w9 gXcQ', null],
-    ['dQw4w9WgXc"', null],
+    ['AbCdEf 2_-Z', null],
+    ['AbCdEf12_-"', null],
     ['', null],
   ])('video id %j', (id, link) => {
     expect(videoEmbedLink(id)).toBe(link);

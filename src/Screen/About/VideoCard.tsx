@@ -1,6 +1,7 @@
 // The help video's card: the player over a caption bar. Nothing is loaded
 // until the user taps play, and only a well-formed video id reaches the
-// player, which runs in a sandboxed frame.
+// player, which runs in a sandboxed frame; without one the tap shows that
+// the video cannot play.
 import { useState } from 'react';
 import { videoEmbedLink } from '../../Function/links';
 import type { ScreenSize } from '../../Widget/useScreenSize';
@@ -20,11 +21,22 @@ export function VideoCard({ size, videoId, title }: VideoCardProps) {
   return (
     <div className="video-card" style={{ height: boxHeight }} data-testid="video-card">
       <div className="video-player" style={{ height: playerHeight }}>
-        {link === null ? (
+        {!started ? (
+          <button
+            type="button"
+            className="plain-button video-start"
+            style={{ width: playerWidth, height: playerHeight }}
+            aria-label={`تشغيل الفيديو: ${title}`}
+            onClick={() => setStarted(true)}
+            data-testid="video-start"
+          >
+            <span className="video-start-mark" aria-hidden="true" />
+          </button>
+        ) : link === null ? (
           <div className="video-unavailable" role="status" data-testid="video-unavailable">
             تعذر تشغيل الفيديو
           </div>
-        ) : started ? (
+        ) : (
           <iframe
             className="video-frame"
             style={{ width: playerWidth, height: playerHeight }}
@@ -36,17 +48,6 @@ export function VideoCard({ size, videoId, title }: VideoCardProps) {
             referrerPolicy="strict-origin-when-cross-origin"
             data-testid="video-frame"
           />
-        ) : (
-          <button
-            type="button"
-            className="plain-button video-start"
-            style={{ width: playerWidth, height: playerHeight }}
-            aria-label={`تشغيل الفيديو: ${title}`}
-            onClick={() => setStarted(true)}
-            data-testid="video-start"
-          >
-            <span className="video-start-mark" aria-hidden="true" />
-          </button>
         )}
       </div>
       <div className="video-caption" style={{ height: boxHeight - playerHeight }}>

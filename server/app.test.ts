@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import http from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -383,10 +383,13 @@ describe('files and the built app', () => {
     expect(img.status).toBe(200);
     expect(img.headers.get('content-type')).toBe('image/png');
     expect(img.headers.get('access-control-allow-origin')).toBe('*');
+    // No client may take a served file for another type than it names.
+    expect(img.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await img.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
     for (const name of ['addresses.pdf', 'proPrice.pdf', 'proimage.pdf']) {
       const res = await fetch(`${server.url}velto_app/${name}`);
       expect(res.headers.get('content-type')).toBe('application/pdf');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     }
     expect((await fetch(`${server.url}velto_app/img/none.png`)).status).toBe(404);
@@ -415,6 +418,27 @@ describe('files and the built app', () => {
     expect(r.body).not.toContain('passwordHash');
     expect(r.body).not.toContain('%PDF');
     expect(r.body).not.toContain('import');
+  });
+
+  it('answers a body over its cap with 413 and one log line, and goes on serving', async () => {
+    const small = await startServer({ port: 0, testMode: true, dist, maxBody: 1000 });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const target of ['velto_app/AddEvent.php', '__control']) {
+        const res = await fetch(`${small.url}${target}`, { method: 'POST', body: `data=${'x'.repeat(200_000)}` });
+        expect([res.status, res.headers.get('content-type')], target).toEqual([413, 'text/html; charset=utf-8']);
+        expect(await res.text()).toContain('Request Entity Too Large');
+      }
+      const lines = errors.mock.calls.map((args) => args.map(String).join(' '));
+      expect(lines).toHaveLength(2);
+      for (const line of lines) expect(line).toMatch(/^stand-in server: POST \/\S+ refused with 413, its body over 1000 bytes$/);
+      // A body at the cap is still taken.
+      expect((await post(small, 'getTitle.php', { pad: 'x'.repeat(990) })).status).toBe(200);
+      expect((await fetch(`${small.url}__log`)).status).toBe(200);
+    } finally {
+      errors.mockRestore();
+      await small.close();
+    }
   });
 
   it('serves the built app with its MIME types', async () => {

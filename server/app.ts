@@ -24,6 +24,8 @@ export interface ServerOptions {
   dist?: string;
   /** The seed file; server/seed.json by default. */
   seed?: string;
+  /** Largest request body taken, in bytes; 64 MB by default. */
+  maxBody?: number;
 }
 
 export interface RunningServer {
@@ -82,10 +84,13 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
 };
+// Every reply is taken as the type it names: an upload that only begins like
+// a picture is never read as a page.
+const NO_SNIFF = { 'X-Content-Type-Options': 'nosniff' };
 
-function htmlPage(status: number, title: string): string {
+function htmlPage(status: number, title: string, text = 'The requested URL was not found on this server.'): string {
   return `<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>${status} ${title}</title></head>` +
-    `<body><h1>${title}</h1><p>The requested URL was not found on this server.</p></body></html>\n`;
+    `<body><h1>${title}</h1><p>${text}</p></body></html>\n`;
 }
 
 // Compressed as a web server would: text, JSON, SVG and WebAssembly above a
@@ -120,7 +125,7 @@ function send(
 ): void {
   if (res.destroyed || res.writableEnded) return;
   let buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  const headers: http.OutgoingHttpHeaders = { ...CORS, ...extra, 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  const headers: http.OutgoingHttpHeaders = { ...CORS, ...NO_SNIFF, ...extra, 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
   if (gzipFits(req, type, buf.length)) {
     buf = gzipSync(buf);
     headers['Content-Encoding'] = 'gzip';
@@ -145,22 +150,24 @@ function sendJson(
   send(req, res, status, type, JSON.stringify(value) ?? 'null', false, extra);
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The whole body, or null when it is over the cap: the rest is read and dropped, so the reply can still be sent. */
+function readBody(req: http.IncomingMessage, cap: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size <= cap) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size <= cap ? Buffer.concat(chunks) : null));
     req.on('error', reject);
   });
+}
+
+function tooLarge(req: http.IncomingMessage, res: http.ServerResponse, cap: number): void {
+  console.error(`stand-in server: ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} refused with 413, its body over ${cap} bytes`);
+  send(req, res, 413, 'text/html; charset=utf-8', htmlPage(413, 'Request Entity Too Large', 'The request is larger than this server takes.'));
 }
 
 /** Form fields of a urlencoded UTF-8 body; a repeated name keeps its last value. */
@@ -204,7 +211,7 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: str
   }
   const type = mimeType(file);
   const gzip = gzipFits(req, type, size);
-  const headers: http.OutgoingHttpHeaders = { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+  const headers: http.OutgoingHttpHeaders = { ...CORS, ...NO_SNIFF, 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
   if (gzip) headers['Content-Encoding'] = 'gzip';
   else headers['Content-Length'] = size;
   res.writeHead(200, headers);
@@ -224,6 +231,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const testMode = opts.testMode === true;
   const dist = path.resolve(opts.dist ?? 'dist');
   const seedPath = path.resolve(opts.seed ?? DEFAULT_SEED);
+  const maxBody = opts.maxBody ?? MAX_BODY;
   const store: Store = loadSeed(seedPath);
   const controls = new Controls();
   const pictures = new UploadedPictures();
@@ -240,7 +248,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     });
 
   async function answerScript(req: http.IncomingMessage, res: http.ServerResponse, name: string): Promise<void> {
-    const fields = parseForm(await readBody(req));
+    const body = await readBody(req, maxBody);
+    if (body === null) return tooLarge(req, res, maxBody);
+    const fields = parseForm(body);
     if (testMode) controls.record(name, fields);
     const handler = scripts.get(name);
     // Only a script of the table answers, in test mode too: a control cannot make another name speak.
@@ -262,9 +272,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   }
 
   async function answerControl(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const body = await readBody(req, maxBody);
+    if (body === null) return tooLarge(req, res, maxBody);
     let request;
     try {
-      request = parseControl(JSON.parse((await readBody(req)).toString('utf8')));
+      request = parseControl(JSON.parse(body.toString('utf8')));
       if (request.kind === 'reset') {
         controls.reset();
         pictures.clear();

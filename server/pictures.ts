@@ -7,11 +7,18 @@ export type PictureFolder = 'img' | 'EventImg';
 /** Largest picture accepted, in bytes after Base64 decoding. */
 export const MAX_PICTURE_BYTES = 4 * 1024 * 1024;
 
+// Each kind by its signature and the first piece every such file goes on
+// with, so a signature put before some other content is no picture.
+const PNG_START = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 const KINDS: { ext: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'png', test: (b) => b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: 'jpg', test: (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'png', test: (b) => b.length >= 16 && b.subarray(0, 16).equals(PNG_START) },
+  // Start of image, then a marker.
+  { ext: 'jpg', test: (b) => b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff && b[3] >= 0xc0 && b[3] !== 0xff },
   { ext: 'gif', test: (b) => b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
-  { ext: 'webp', test: (b) => b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    ext: 'webp',
+    test: (b) => b.length >= 16 && b.subarray(0, 4).toString('latin1') === 'RIFF' && /^WEBPVP8[ LX]$/.test(b.subarray(8, 16).toString('latin1')),
+  },
 ];
 
 /** The picture's file extension by its first bytes; null for anything that is not a picture. */

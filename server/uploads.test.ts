@@ -28,6 +28,9 @@ describe('uploaded pictures', () => {
     ['a JPEG', b64(jpeg), 'jpg'],
     ['a GIF', b64(Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')), 'gif'],
     ['a WebP', b64(Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1')), 'webp'],
+    ['a PNG signature followed by a page', b64(Buffer.concat([png.subarray(0, 8), Buffer.from('<html><script>alert(1)</script></html>')])), null],
+    ['a JPEG start followed by a page', b64(Buffer.concat([jpeg.subarray(0, 3), Buffer.from('<html></html>')])), null],
+    ['a RIFF file that is no WebP image', b64(Buffer.from('RIFF\x10\x00\x00\x00WEBP<html>', 'latin1')), null],
     ['a script named as a picture', b64(Buffer.from('<?php system($_GET["c"]); ?>')), null],
     ['an SVG', b64(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')), null],
     ['text that is not Base64', 'not base64!', null],
@@ -44,7 +47,7 @@ describe('uploaded pictures', () => {
     expect(row.img).toMatch(/^event36-[0-9a-f]{12}\.png$/);
     expect(row.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const res = await fetch(`${server.url}velto_app/EventImg/${row.img}`);
-    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);
     expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
     // The newest event leads the first page.
     const [first] = (await call('getEvent.php', { nextPage: '1' })) as { id: string }[];

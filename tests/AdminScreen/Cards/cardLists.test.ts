@@ -19,6 +19,7 @@ import { GetGoldenCardsState, savedMessage } from '../../../src/Screen/AdminScre
 import { deliveredMessage, GoldencardUserState, readyMessage } from '../../../src/Screen/AdminScreen/Cards/GoldencardUserState';
 import { sureMessage } from '../../../src/Screen/AdminScreen/Cards/CardListState';
 import {
+  cardsSheetRows,
   exportCardsSheet,
   storageRefusedMessage,
   writeFailedMessage,
@@ -231,6 +232,18 @@ describe('card list export', () => {
     await exportCardsSheet(state.context, { list: 'point', cards: [], offices: [city], points: [point], status: 'PROGRESS' });
     expect((await sheet('/documents/Velto Qarnavia/البطائق الذهبية (قيد التجهيز).xlsx')).data).toEqual([
       ['رقم البطاقة', 'الاسم بالعربي', 'الاسم بالانجليزي', 'المكتب', 'النقطة', 'رقم الهاتف', 'اسم المستلم'],
+    ]);
+  });
+
+  it('a card whose office or point of sale has no code exports an empty code cell', () => {
+    const noCode = [
+      Object.assign(new Office(), { officeID: '1', cityID: '1', name: 'المركز', symbol: null }),
+      Object.assign(new Office(), { officeID: '9', cityID: '9', name: 'الساحل', symbol: 7 }),
+    ];
+    const rows = cardsSheetRows({ list: 'head-office', cards, offices: [Object.assign(new Cities(), { cityID: '1', name: 'العاصمة', symbol: null })], points: noCode, status: 'REQ' });
+    expect(rows.slice(1).map((r) => r.slice(-2))).toEqual([
+      ['', ''],
+      ['', '7'],
     ]);
   });
 

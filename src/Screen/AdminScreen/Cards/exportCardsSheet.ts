@@ -32,6 +32,11 @@ export function exportFileName(list: CardListKind, status: string): string {
   return `البطائق الذهبية (${cardStatusLabel(status, list)}).xlsx`;
 }
 
+/** An office's or a point's code: empty when it has none. */
+function codeCell(symbol: unknown): string {
+  return symbol === null || symbol === undefined ? '' : textForm(symbol);
+}
+
 /** The sheet's rows of texts: the header, then one row per card in list order. */
 export function cardsSheetRows({ list, cards, offices, points }: CardsSheetInput): string[][] {
   const symbols = list === 'head-office';
@@ -40,7 +45,7 @@ export function cardsSheetRows({ list, cards, offices, points }: CardsSheetInput
     const office = offices.find((o) => o.cityID === c.cityID);
     const point = points.find((p) => p.officeID === c.officeID);
     const row = [textForm(c.cardID), textForm(c.arName), textForm(c.enName), office?.name ?? '', point?.name ?? '', textForm(c.phone), textForm(c.reciveto)];
-    if (symbols) row.push(office?.symbol ?? '', point ? textForm(point.symbol) : '');
+    if (symbols) row.push(codeCell(office?.symbol), codeCell(point?.symbol));
     rows.push(row);
   }
   return rows;

@@ -17,6 +17,7 @@ import { AddLessonAdminState } from '../../../src/Screen/AdminScreen/Lessons/Add
 import { EditLessonState } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { AddLessonScreenState } from '../../../src/Screen/Training/AddLessonScreenState';
 import { alertOnTop, answerAlert, answerPicker, sheetOnTop, until } from '../../support/shared';
+import { popupOnTop } from '../../support/harness';
 import { listedLesson as listed, openOnPage as open, size } from './lessonScreens';
 import { standInServer } from '../../support/standIn';
 
@@ -61,6 +62,17 @@ describe('lecture form helpers', () => {
   it('a lecture date lies between today and 5000 days on', () => {
     const b = lessonDateBounds(new Date(2024, 2, 7, 15, 30));
     expect(b).toEqual({ start: new Date(2024, 2, 7), end: new Date(2037, 10, 14) });
+  });
+
+  it('the form\'s calendar opens on today and offers today to 5000 days on', async () => {
+    const { state, nav } = open((c) => new AddLessonAdminState(c, true));
+    await state.loaded;
+    state.form.now = () => new Date(2024, 2, 7, 15, 30);
+    const picking = state.form.pickDate();
+    const picker = await until(() => popupOnTop(nav), 'the calendar');
+    expect([picker.props.initial, picker.props.bounds]).toEqual([new Date(2024, 2, 7), { start: new Date(2024, 2, 7), end: new Date(2037, 10, 14) }]);
+    answerPicker(nav, null);
+    await picking;
   });
 });
 

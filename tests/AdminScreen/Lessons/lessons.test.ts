@@ -12,7 +12,8 @@ import { AddLessonAdminState, lessonAddedMessage } from '../../../src/Screen/Adm
 import { deleteQuestion, EditLessonState, lessonSavedMessage } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';
 import { LessonsQueryState } from '../../../src/Screen/AdminScreen/Lessons/LessonsQueryState';
 import { AddLessonScreenState, requestSentMessage } from '../../../src/Screen/Training/AddLessonScreenState';
-import { alertOnTop, until } from '../../support/shared';
+import { alertOnTop, answerPicker, until } from '../../support/shared';
+import { popupOnTop } from '../../support/harness';
 import { answer, closeMessage, harness, listedLesson, onPage, pick, size, type Ctx, type Harness, type LessonScreen } from './lessonScreens';
 import { standInServer } from '../../support/standIn';
 
@@ -142,20 +143,33 @@ describe('lecture query', () => {
     const query = new LessonsQueryState(h.open().context);
     query.attach(() => {});
     expect(query.canQuery).toBe(false);
-    query.range.set({ start: new Date(2024, 2, 5), end: new Date(2024, 2, 9) });
-    expect([query.canQuery, query.range.text.text]).toEqual([true, '2024-3-5 - 2024-3-9']);
-    await query.query();
-    expect(query.lessons).toEqual([]);
     const today = new Date();
     query.range.set({ start: today, end: today });
+    await query.query();
+    expect(query.lessons.map((l) => l.lessonID)).toEqual(['1']);
+    expect(query.lessons[0].requstName).toBe('د. ليلى حداد');
+    // Today's lecture is gone while the next range is asked for, and stays gone, as that range has none.
+    query.range.set({ start: new Date(2024, 2, 5), end: new Date(2024, 2, 9) });
+    expect([query.canQuery, query.range.text.text]).toEqual([true, '2024-3-5 - 2024-3-9']);
     const running = query.query();
     expect([query.busy, query.lessons]).toEqual([true, []]);
     await running;
-    expect(query.lessons.map((l) => l.lessonID)).toEqual(['1']);
-    expect(query.lessons[0].requstName).toBe('د. ليلى حداد');
-    expect((await standIn.posted('AdminUser/getLesseon.php'))[0]).toEqual({ from: '2024-3-5', to: '2024-3-9' });
+    expect(query.lessons).toEqual([]);
+    expect((await standIn.posted('AdminUser/getLesseon.php')).at(-1)).toEqual({ from: '2024-3-5', to: '2024-3-9' });
     query.range.set(null);
     expect(query.canQuery).toBe(false);
+  });
+
+  it('offers the days from 1 January 2000 to 1 January 2050 in its range picker', async () => {
+    const h = harness();
+    const query = new LessonsQueryState(h.open().context);
+    query.attach(() => {});
+    const picking = query.pickDateRange();
+    const picker = await until(() => popupOnTop(h.nav), 'the range picker');
+    expect(picker.props.bounds).toEqual({ start: new Date(2000, 0, 1), end: new Date(2050, 0, 1) });
+    answerPicker(h.nav, { start: new Date(2000, 0, 1), end: new Date(2050, 0, 1) });
+    await picking;
+    expect(query.range.text.text).toBe('2000-1-1 - 2050-1-1');
   });
 
   it.each([

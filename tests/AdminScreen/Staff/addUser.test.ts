@@ -96,9 +96,9 @@ describe('creating a staff user', () => {
     expect([form.place.cityId, form.typeId, form.place.officeId]).toEqual([undefined, undefined, '2']);
     // Submitting again at once sends nothing: office, type and texts are asked for again.
     expect(await state.create()).toBe('invalid');
-    const { point, ...asked } = userFormMessages;
-    expect(point).toBeDefined();
-    expect(form.errors()).toEqual(asked);
+    // The point of sale was kept: every message shows but its own.
+    expect(form.errors()).toEqual({ ...userFormMessages, point: undefined });
+    expect(form.errors()).not.toHaveProperty('point');
     expect(await standIn.posted('AdminUser/addUserAdmin.php')).toHaveLength(1);
   });
 

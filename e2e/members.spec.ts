@@ -2,6 +2,7 @@
 // sign-in, the splash restoring the member after a restart, profile edit.
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
+import { back } from './steps';
 
 const SHOTS = '/tmp/shots';
 type Win = { __velto: { nav: { pushNamed(name: string): Promise<unknown>; stack: unknown[] } } };
@@ -14,6 +15,14 @@ async function open(app: Page, route: string) {
 }
 
 const pages = (app: Page) => app.evaluate(() => (window as unknown as Win).__velto.nav.stack.length);
+
+/** A restart, the splash restoring the member, then the profile edit: its fields show the member the device keeps. */
+async function restartIntoProfile(app: Page) {
+  await app.reload();
+  await open(app, '/SplashScreenRoute');
+  await expect.poll(() => pages(app)).toBe(1);
+  await open(app, '/EditProfileNormalUserRout');
+}
 
 async function dismiss(app: Page, text: string) {
   await expect(app.getByTestId('error-dialog')).toContainText(text);
@@ -90,14 +99,81 @@ test('register, sign in, restore after a restart, edit the profile', async ({ ap
   await control(server, { script: 'NormalUser/Update_profile.php', mode: 'false', times: 1 });
   await app.getByTestId('member-profile-button').click();
   await dismiss(app, 'تعذر إتمام العملية');
+  await expect(app.getByTestId('profile-name-input')).toHaveValue('سارة محمد علي');
+  await restartIntoProfile(app);
+  await expect(app.getByTestId('profile-name-input')).toHaveValue('سارة علي');
+  expect(server.store.normalUsers.find((u) => u.email === 'Sara.Ali@Example.com')?.name).toBe('سارة علي');
+
+  await app.getByTestId('profile-name-input').fill('سارة محمد علي');
+  await app.getByTestId('profile-password-input').fill('secret1');
   await app.getByTestId('member-profile-button').click();
   await dismiss(app, 'تم تعديل الملف الشخصي بنجاح');
   await expect(app.getByTestId('member-profile')).toBeVisible();
 
   // The edit is what the device keeps.
-  await app.reload();
-  await open(app, '/SplashScreenRoute');
-  await expect.poll(() => pages(app)).toBe(1);
-  await open(app, '/EditProfileNormalUserRout');
+  await restartIntoProfile(app);
   await expect(app.getByTestId('profile-name-input')).toHaveValue('سارة محمد علي');
+});
+
+test('without a network, sign-in, registration and the profile edit say so, keep their forms and leave the member as stored', async ({ app, server }) => {
+  const member = { name: 'سارة علي', email: 'sara@example.com', idnum: '7788', phone: '0790001122', password: 'secret1' };
+  const register = async (m: typeof member) => {
+    await open(app, '/SignInRout');
+    await expect(app.getByTestId('member-register')).toBeVisible();
+    await app.getByTestId('register-name-input').fill(m.name);
+    await app.getByTestId('register-email-input').fill(m.email);
+    await app.getByTestId('register-idnum-input').fill(m.idnum);
+    await app.getByTestId('register-phone-input').fill(m.phone);
+    await app.getByTestId('register-password-input').fill(m.password);
+    await app.getByTestId('register-confirm-input').fill(m.password);
+    await app.getByTestId('member-register-button').click();
+  };
+  await register(member);
+  await expect(app.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => pages(app)).toBe(1);
+
+  // From here every member script fails on the way.
+  await app.route('**/velto_app/NormalUser/**', (route) => route.abort('internetdisconnected'));
+  const network = 'حدث خطا ... يرجى التاكد من اتصالك بالانترنت';
+
+  await open(app, '/LoginScreenRout');
+  await app.getByTestId('member-email-input').fill('other@example.com');
+  await app.getByTestId('member-password-input').fill('other-pass');
+  await app.getByTestId('member-login-button').click();
+  await dismiss(app, network);
+  await expect(app.getByTestId('member-login')).toBeVisible();
+  await expect(app.getByTestId('member-email-input')).toHaveValue('other@example.com');
+  await expect(app.getByTestId('member-password-input')).toHaveValue('other-pass');
+  await app.screenshot({ path: `${SHOTS}/member-login-offline.png` });
+  await back(app);
+
+  const other = { name: 'منى حسن', email: 'mona@example.com', idnum: '9911', phone: '0790003344', password: 'secret2' };
+  await register(other);
+  await dismiss(app, network);
+  await expect(app.getByTestId('member-register')).toBeVisible();
+  for (const [field, value] of [['name', other.name], ['email', other.email], ['idnum', other.idnum], ['phone', other.phone], ['password', other.password]]) {
+    await expect(app.getByTestId(`register-${field}-input`), field).toHaveValue(value);
+  }
+  await back(app);
+
+  await open(app, '/EditProfileNormalUserRout');
+  await expect(app.getByTestId('profile-name-input')).toHaveValue(member.name);
+  await app.getByTestId('profile-name-input').fill('سارة محمد علي');
+  await app.getByTestId('profile-password-input').fill('secret9');
+  await app.getByTestId('member-profile-button').click();
+  await dismiss(app, network);
+  await expect(app.getByTestId('member-profile')).toBeVisible();
+  await expect(app.getByTestId('profile-name-input')).toHaveValue('سارة محمد علي');
+  await expect(app.getByTestId('profile-password-input')).toHaveValue('secret9');
+  await app.screenshot({ path: `${SHOTS}/member-profile-offline.png` });
+
+  // The device still keeps the member who registered, and the server saw none of the failed calls.
+  await app.unroute('**/velto_app/NormalUser/**');
+  await restartIntoProfile(app);
+  await expect(app.getByTestId('profile-name-input')).toHaveValue(member.name);
+  await expect(app.getByTestId('profile-idnum-input')).toHaveValue(member.idnum);
+  expect((await scriptCalls(server, 'NormalUser/SignInNormaluser.php')).map((f) => f.email)).toEqual([member.email]);
+  expect(await scriptCalls(server, 'NormalUser/loginNormalUser.php')).toEqual([]);
+  expect(await scriptCalls(server, 'NormalUser/Update_profile.php')).toEqual([]);
+  expect(server.store.normalUsers.map((u) => u.email)).not.toContain(other.email);
 });

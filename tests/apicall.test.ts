@@ -142,7 +142,7 @@ const paths: { path: string; transport: HttpTransport; sent: () => Sent | undefi
   {
     path: 'fetch',
     transport: new FetchHttp(),
-    sent: () => lastRequest && { contentType: lastRequest.contentType, body: lastRequest.body },
+    sent: () => (lastRequest ? { contentType: lastRequest.contentType, body: lastRequest.body } : undefined),
   },
   {
     path: 'the phone',

@@ -112,7 +112,7 @@ function charsetOf(contentType: string | null): string {
 }
 
 /** The reply's text, read in the character set its Content-Type names (UTF-8 when none is named). */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (LATIN1_NAMES.has(charset)) return decodeLatin1(bytes);
   if (ASCII_NAMES.has(charset)) {
@@ -135,14 +135,15 @@ function checkedText(text: string): string {
 }
 
 /**
- * The reply's JSON value; throws when there is none. Where the transport
- * handed over a value the phone's HTTP parsed itself, the same value as the
- * bytes would give: an empty body is "", and a JSON text comes without its
- * quotes and with its escapes as they were sent.
+ * The reply's JSON value; throws when it has none. Where the phone's HTTP has
+ * read the body itself, its text counts as UTF-8 (a byte it could not read is
+ * a failure), and a JSON text it handed over without its quotes is read with
+ * its escapes.
  */
 export function replyJson(reply: HttpReply): unknown {
   const body = reply.body;
   if (body.kind === 'bytes') return JSON.parse(decodeBody(body.bytes, reply.contentType));
+  // A Content-Type that cannot be parsed fails on either path.
   charsetOf(reply.contentType);
   if (body.kind === 'text') return JSON.parse(checkedText(body.text));
   const value = body.value;

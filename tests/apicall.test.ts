@@ -181,7 +181,8 @@ const cases: Case[] = [
   { name: 'empty body', script: 'empty.php', data: '', error: true, timeout: false, fatelError: false },
   {
     name: 'body that is not JSON', script: 'notjson.php', data: '', error: true, timeout: false, fatelError: false,
-    // Labelled JSON, a text without quotes or line breaks comes back from the plugin as that text, which a JSON text of it would also give.
+    // The plugin hands over a reply labelled JSON that it cannot parse as the text itself, which
+    // cannot be told from a JSON text of the same words (without quotes or line breaks).
     phone: { data: 'Warning: mysqli_connect()', error: false },
   },
   { name: 'Arabic, charset=utf-8', script: 'arabic-utf8.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
@@ -191,7 +192,7 @@ const cases: Case[] = [
   { name: 'Arabic, unknown charset: UTF-8', script: 'arabic-unknown.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
   {
     name: 'ISO-8859-1 named: byte n is code point n', script: 'latin1.php', data: 'é\u0080ÿ', error: false, timeout: false, fatelError: false,
-    // Labelled JSON, the plugin has read the bytes as UTF-8 before the charset could be honoured: a lost byte is a failure.
+    // The plugin reads a reply labelled JSON as UTF-8 whatever its charset: the bytes it could not read are a failure.
     phone: { data: '', error: true },
   },
   { name: 'US-ASCII named, byte above 127', script: 'ascii-bad.php', data: '', error: true, timeout: false, fatelError: false },

@@ -175,16 +175,21 @@ test('staff publish an event with a picture, see it first, edit its title and de
   expect(server.store.events.some((e) => e.id === '36')).toBe(false);
 });
 
-test('a first page that fails shows the message and loads on the retry', async ({ app, server }) => {
-  await control(server, { script: 'getEvent.php', mode: 'html404', times: 1 });
-  await openMembersList(app);
-  const failed = top(app).getByTestId('event-feed-failed');
-  await expect(failed).toContainText('حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
-  await app.screenshot({ path: `${SHOTS}/events-failed.png` });
-  await failed.getByTestId('event-feed-retry').click();
-  await expect(top(app).getByTestId('event-card').first().getByTestId('event-title')).toHaveText('حفل ختام الموسم');
-  expect((await scriptCalls(server, 'getEvent.php')).map((f) => f.nextPage)).toEqual(['1', '1']);
-});
+for (const [what, mode, message] of [
+  ['fails', 'html404', 'حدث خطا ... يرجى التاكد من اتصالك بالانترنت'],
+  ['is refused', 'false', 'تعذر إتمام العملية'],
+] as const) {
+  test(`a first page that ${what} shows the message and loads on the retry`, async ({ app, server }) => {
+    await control(server, { script: 'getEvent.php', mode, times: 1 });
+    await openMembersList(app);
+    const failed = top(app).getByTestId('event-feed-failed');
+    await expect(failed.getByRole('alert')).toHaveText(message);
+    await app.screenshot({ path: `${SHOTS}/events-${mode}.png` });
+    await failed.getByTestId('event-feed-retry').click();
+    await expect(top(app).getByTestId('event-card').first().getByTestId('event-title')).toHaveText('حفل ختام الموسم');
+    expect((await scriptCalls(server, 'getEvent.php')).map((f) => f.nextPage)).toEqual(['1', '1']);
+  });
+}
 
 test('no events: the picture and the text', async ({ app, server }) => {
   await control(server, { set: { events: [] } });

@@ -1,10 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { ApiCall } from '../src/Function/ApiCall';
-import { setApiBaseUrl } from '../src/Function/settings';
+import { apiTimeoutMs, setApiBaseUrl } from '../src/Function/settings';
 import { setLogSink } from '../src/Function/log';
+import type { ResponseData } from '../src/Function/ResponseData';
+import { replacePlatform } from '../src/platform';
+import { FetchHttp, NativeHttp, type HttpTransport } from '../src/platform/http';
+import { nativeHttpRecorder, type WireReply } from './support/nativeHttp';
 
 const ARABIC = 'محاضرة التغذية الصحية';
 const arabicJson = Buffer.from(JSON.stringify({ title: ARABIC }), 'utf8');
@@ -16,7 +20,7 @@ interface Received {
 }
 let lastRequest: Received | null = null;
 
-type Reply = { status?: number; type?: string; body: Buffer | string; delayMs?: number; bodyDelayMs?: number };
+type Reply = { status?: number; type?: string; location?: string; body: Buffer | string; delayMs?: number; bodyDelayMs?: number; never?: boolean };
 const replies: Record<string, Reply> = {
   'false.php': { type: 'application/json; charset=utf-8', body: 'false' },
   'html404.php': { status: 404, type: 'text/html; charset=utf-8', body: '<html><body>Not Found</body></html>' },
@@ -38,8 +42,22 @@ const replies: Record<string, Reply> = {
   'ct-garbage.php': { type: 'garbage', body: '{"a":"1"}' },
   'slow.php': { type: 'application/json; charset=utf-8', body: '{"late":true}', delayMs: 1000 },
   'slow-body.php': { type: 'application/json; charset=utf-8', body: '{"late":true}', bodyDelayMs: 1000 },
+  'stall.php': { type: 'application/json; charset=utf-8', body: '', never: true },
+  'echo.php': { type: 'application/json; charset=utf-8', body: 'true' },
   'login.php': { type: 'application/json; charset=utf-8', body: '{"userID":"4","username":"ali","password":"sekrit-reply"}' },
 };
+
+// A redirect to a script that answers with good JSON: followed, it would look like success.
+const redirects: Record<string, Reply> = Object.fromEntries(
+  [301, 302, 303, 307, 308].map((status) => [
+    `redirect-${status}.php`,
+    { status, type: 'application/json; charset=utf-8', location: '/api/echo.php', body: '{"moved":true}' },
+  ]),
+);
+
+function replyFor(name: string): Reply {
+  return replies[name] ?? redirects[name] ?? { status: 500, body: '' };
+}
 
 let server: http.Server;
 let dropper: net.Server;
@@ -66,25 +84,13 @@ beforeAll(async () => {
           contentLength: req.headers['content-length'],
           body: Buffer.concat(chunks).toString('utf8'),
         };
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end('true');
-        return;
       }
-      // A redirect to a script that answers with good JSON: followed, it would look like success.
-      const redirect = /^redirect-(\d{3})\.php$/.exec(name);
-      if (redirect) {
-        res.writeHead(Number(redirect[1]), { Location: '/api/echo.php', 'Content-Type': 'application/json; charset=utf-8' });
-        res.end('{"moved":true}');
-        return;
-      }
-      const r = replies[name];
-      if (!r) {
-        res.writeHead(500);
-        res.end();
-        return;
-      }
+      const r = replyFor(name);
+      if (r.never) return;
       const send = () => {
-        res.writeHead(r.status ?? 200, r.type ? { 'Content-Type': r.type } : {});
+        const headers: http.OutgoingHttpHeaders = r.type ? { 'Content-Type': r.type } : {};
+        if (r.location) headers.Location = r.location;
+        res.writeHead(r.status ?? 200, headers);
         if (r.bodyDelayMs) {
           // Headers and a first piece now, the rest too late.
           const b = Buffer.from(r.body);
@@ -110,20 +116,58 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setLogSink(null);
+  replacePlatform({ http: new FetchHttp() });
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
   await new Promise<void>((resolve) => dropper.close(() => resolve()));
 });
 
-interface Case {
-  name: string;
-  script: string;
-  on?: () => string;
-  timeoutMs?: number;
+// The phone's path: the plugin answers what the loopback server would send, for the same URLs.
+const recorder = nativeHttpRecorder((options): WireReply => {
+  if (options.url.startsWith(refusedBase)) return { fails: `ConnectException: failed to connect to ${options.url}` };
+  if (options.url.startsWith(dropBase)) return { fails: 'IOException: unexpected end of stream' };
+  const r = replyFor(options.url.slice(base.length));
+  const headers: Record<string, string> = r.type ? { 'Content-Type': r.type } : {};
+  if (r.location) headers.Location = r.location;
+  return { status: r.status ?? 200, headers, body: r.body, delayMs: (r.delayMs ?? 0) + (r.bodyDelayMs ?? 0), never: r.never };
+});
+
+interface Sent {
+  contentType: string | undefined;
+  body: string;
+}
+
+/** Each way to the server, and what it sent on the last request, as the server read it or as the plugin was given it. */
+const paths: { path: string; transport: HttpTransport; sent: () => Sent | undefined }[] = [
+  {
+    path: 'fetch',
+    transport: new FetchHttp(),
+    sent: () => (lastRequest ? { contentType: lastRequest.contentType, body: lastRequest.body } : undefined),
+  },
+  {
+    path: 'the phone',
+    transport: new NativeHttp(recorder.plugin),
+    sent: () => {
+      const call = recorder.calls.at(-1);
+      return call && { contentType: call.headers?.['Content-Type'], body: (call.data as string | undefined) ?? '' };
+    },
+  },
+];
+
+interface Outcome {
   data: unknown;
   error: boolean;
   timeout: boolean;
   fatelError: boolean;
+}
+
+interface Case extends Outcome {
+  name: string;
+  script: string;
+  on?: () => string;
+  timeoutMs?: number;
+  /** Where the phone's plugin itself reads a reply labelled JSON as UTF-8, what that leaves. */
+  phone?: Partial<Outcome>;
   /** Bounds on how long the call took, for time-outs. */
   minMs?: number;
   maxMs?: number;
@@ -135,13 +179,22 @@ const cases: Case[] = [
   { name: '404 with JSON is decoded', script: 'json404.php', data: { missing: true }, error: false, timeout: false, fatelError: true },
   { name: '500 with JSON is decoded like 200', script: 'json500.php', data: [{ id: '7' }], error: false, timeout: false, fatelError: false },
   { name: 'empty body', script: 'empty.php', data: '', error: true, timeout: false, fatelError: false },
-  { name: 'body that is not JSON', script: 'notjson.php', data: '', error: true, timeout: false, fatelError: false },
+  {
+    name: 'body that is not JSON', script: 'notjson.php', data: '', error: true, timeout: false, fatelError: false,
+    // The plugin hands over a reply labelled JSON that it cannot parse as the text itself, which
+    // cannot be told from a JSON text of the same words (without quotes or line breaks).
+    phone: { data: 'Warning: mysqli_connect()', error: false },
+  },
   { name: 'Arabic, charset=utf-8', script: 'arabic-utf8.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
   { name: 'Arabic, quoted charset', script: 'arabic-quoted.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
   { name: 'Arabic, no charset: UTF-8', script: 'arabic-nocharset.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
   { name: 'Arabic, no Content-Type: UTF-8', script: 'arabic-notype.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
   { name: 'Arabic, unknown charset: UTF-8', script: 'arabic-unknown.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
-  { name: 'ISO-8859-1 named: byte n is code point n', script: 'latin1.php', data: 'é\u0080ÿ', error: false, timeout: false, fatelError: false },
+  {
+    name: 'ISO-8859-1 named: byte n is code point n', script: 'latin1.php', data: 'é\u0080ÿ', error: false, timeout: false, fatelError: false,
+    // The plugin reads a reply labelled JSON as UTF-8 whatever its charset: the bytes it could not read are a failure.
+    phone: { data: '', error: true },
+  },
   { name: 'US-ASCII named, byte above 127', script: 'ascii-bad.php', data: '', error: true, timeout: false, fatelError: false },
   { name: 'invalid UTF-8', script: 'bad-utf8.php', data: '', error: true, timeout: false, fatelError: false },
   { name: 'invalid UTF-8, no Content-Type', script: 'bad-utf8-notype.php', data: '', error: true, timeout: false, fatelError: false },
@@ -162,22 +215,34 @@ const cases: Case[] = [
     data: '', error: false, timeout: true, fatelError: false, minMs: 290, maxMs: 900,
   },
   {
+    name: 'no reply ever', script: 'stall.php', timeoutMs: 300,
+    data: '', error: false, timeout: true, fatelError: false, minMs: 290, maxMs: 900,
+  },
+  {
     name: 'a slow reply within the limit', script: 'slow.php', timeoutMs: 3000,
     data: { late: true }, error: false, timeout: false, fatelError: false, minMs: 950,
   },
 ];
 
-describe('ApiCall.api', () => {
+const outcome = (r: ResponseData): Outcome => ({ data: r.data, error: r.error, timeout: r.timeout, fatelError: r.fatelError });
+
+describe.each(paths)('ApiCall.api through $path', ({ path, transport, sent }) => {
+  const phone = path === 'the phone';
+  beforeEach(() => {
+    replacePlatform({ http: transport });
+    recorder.calls.length = 0;
+    lastRequest = null;
+  });
+
   it.each(cases)('$name', async (c) => {
     setApiBaseUrl(c.on ? c.on() : base);
     const started = Date.now();
     const r = await ApiCall.api(c.script, { data: { isReady: '1' }, timeoutMs: c.timeoutMs });
     const took = Date.now() - started;
-    expect({ data: r.data, error: r.error, timeout: r.timeout, fatelError: r.fatelError }).toEqual({
-      data: c.data, error: c.error, timeout: c.timeout, fatelError: c.fatelError,
-    });
-    if (c.minMs !== undefined) expect(took).toBeGreaterThanOrEqual(c.minMs);
-    if (c.maxMs !== undefined) expect(took).toBeLessThan(c.maxMs);
+    const { name: _name, script: _script, on: _on, timeoutMs: _t, phone: onPhone, minMs, maxMs, ...expected } = c;
+    expect(outcome(r)).toEqual(phone ? { ...expected, ...onPhone } : expected);
+    if (minMs !== undefined) expect(took).toBeGreaterThanOrEqual(minMs);
+    if (maxMs !== undefined) expect(took).toBeLessThan(maxMs);
   });
 
   it('ignores a reply that arrives after the limit', async () => {
@@ -192,8 +257,8 @@ describe('ApiCall.api', () => {
     setApiBaseUrl(base);
     const r = await ApiCall.api('echo.php', { data: { name: 'أحمد علي', note: 'a&b=c+d', empty: '' } });
     expect(r.data).toBe(true);
-    expect(lastRequest?.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
-    const body = lastRequest?.body ?? '';
+    expect(sent()?.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    const body = sent()?.body ?? '';
     expect(body).toContain(`name=${encodeURIComponent('أحمد')}`);
     const fields = new URLSearchParams(body);
     expect([...fields.entries()]).toEqual([['name', 'أحمد علي'], ['note', 'a&b=c+d'], ['empty', '']]);
@@ -203,13 +268,15 @@ describe('ApiCall.api', () => {
     setApiBaseUrl(base);
     const text = JSON.stringify({ title: ARABIC });
     await ApiCall.api('echo.php', { data: text });
-    expect(lastRequest).toEqual({ contentType: 'text/plain; charset=UTF-8', contentLength: String(Buffer.byteLength(text)), body: text });
+    expect(sent()).toEqual({ contentType: 'text/plain; charset=UTF-8', body: text });
+    if (!phone) expect(lastRequest?.contentLength).toBe(String(Buffer.byteLength(text)));
   });
 
   it('posts an empty body without a content type when there is no data', async () => {
     setApiBaseUrl(base);
     await ApiCall.api('echo.php');
-    expect(lastRequest).toEqual({ contentType: undefined, contentLength: '0', body: '' });
+    expect(sent()).toEqual({ contentType: undefined, body: '' });
+    if (!phone) expect(lastRequest?.contentLength).toBe('0');
   });
 
   it('never writes a password to the log', async () => {
@@ -227,5 +294,47 @@ describe('ApiCall.api', () => {
     expect(log).toContain('ali');
     expect(log).toContain('userID');
     expect(log).not.toContain('sekrit');
+  });
+});
+
+describe('ApiCall.api on the phone', () => {
+  beforeEach(() => {
+    replacePlatform({ http: new NativeHttp(recorder.plugin) });
+    recorder.calls.length = 0;
+  });
+
+  it('hands the plugin a POST of the form with its content type, the time limit as its time-outs, no redirects and the reply as bytes', async () => {
+    setApiBaseUrl(base);
+    await ApiCall.api('echo.php', { data: { name: 'أحمد', note: 'a&b' }, timeoutMs: 4500 });
+    await ApiCall.api('echo.php');
+    expect(recorder.calls).toEqual([
+      {
+        url: `${base}echo.php`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        data: `name=${encodeURIComponent('أحمد')}&note=a%26b`,
+        connectTimeout: 4500,
+        readTimeout: 4500,
+        disableRedirects: true,
+        responseType: 'arraybuffer',
+      },
+      // The app's own setting when the call names no limit; no body, since the plugin sends none without a content type.
+      {
+        url: `${base}echo.php`,
+        method: 'POST',
+        headers: {},
+        connectTimeout: apiTimeoutMs,
+        readTimeout: apiTimeoutMs,
+        disableRedirects: true,
+        responseType: 'arraybuffer',
+      },
+    ]);
+  });
+
+  it('reads a JSON text reply, which the plugin hands over without its quotes, with its escapes undone', async () => {
+    const plugin = nativeHttpRecorder(() => ({ headers: { 'Content-Type': 'application/json' }, body: '"\\u0628 \\"12\\""' }));
+    replacePlatform({ http: new NativeHttp(plugin.plugin) });
+    setApiBaseUrl(base);
+    expect(outcome(await ApiCall.api('id.php'))).toEqual({ data: 'ب "12"', error: false, timeout: false, fatelError: false });
   });
 });

@@ -96,19 +96,19 @@ describe('events feed', () => {
   });
 
   it.each([
-    ['the refusal false', json(false)],
-    ['a map', json({ events: [] })],
-    ['an HTML 404 page', { body: '<html><body>Not Found</body></html>', contentType: 'text/html', status: 404 }],
-    ['bytes that are not UTF-8', { body: Buffer.from([0x5b, 0xff, 0x5d]), contentType: 'application/json' }],
-  ])('leaves the feed as it was and tells nobody after %s', async (_what, reply) => {
+    ['the refusal false', json(false), 'refused'],
+    ['a map', json({ events: [] }), 'failed'],
+    ['an HTML 404 page', { body: '<html><body>Not Found</body></html>', contentType: 'text/html', status: 404 }, 'failed'],
+    ['bytes that are not UTF-8', { body: Buffer.from([0x5b, 0xff, 0x5d]), contentType: 'application/json' }, 'failed'],
+  ])('leaves the feed as it was and tells nobody after %s', async (_what, reply, outcome) => {
     answer = (p) => (p === '1' ? json([event(1)]) : reply);
     const client = new RegularEventClient(feed);
     await client.getRegularProducts();
     client.isLoading = true;
     feed.page++;
-    await client.getRegularProducts();
-    expect({ ids: ids(), hasMore: feed.hasMore, notified, isLoading: client.isLoading }).toEqual({
-      ids: ['1'], hasMore: true, notified: 1, isLoading: false,
+    expect(await client.getRegularProducts()).toBe(outcome);
+    expect({ ids: ids(), hasMore: feed.hasMore, notified, isLoading: client.isLoading, page: feed.page }).toEqual({
+      ids: ['1'], hasMore: true, notified: 1, isLoading: false, page: 1,
     });
   });
 

@@ -1,6 +1,8 @@
 import { ResponseData } from './ResponseData';
 import { apiBaseUrl, apiTimeoutMs } from './settings';
-import { debugLog, logging, redactText } from './log';
+import { debugLog, logging, redact, redactText } from './log';
+import { platform } from '../platform';
+import type { HttpReply } from '../platform/http';
 
 export interface ApiCallOptions {
   /** Form fields, or a text sent as the body; nothing sends an empty body. */
@@ -21,8 +23,6 @@ const ASCII_NAMES = new Set([
   'us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'ibm367', 'cp367',
   'csascii',
 ]);
-
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+/;
 
@@ -103,15 +103,17 @@ function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+/** The character set a Content-Type names, in lower case; UTF-8 when it names none. */
+function charsetOf(contentType: string | null): string {
+  if (contentType === null) return 'utf-8';
+  const media = parseContentType(contentType);
+  if (!media) throw new UnreadableReply(`unparsable Content-Type: ${contentType}`);
+  return media.params.charset?.trim().toLowerCase() || 'utf-8';
+}
+
 /** The reply's text, read in the character set its Content-Type names (UTF-8 when none is named). */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  let charset = 'utf-8';
-  if (contentType !== null) {
-    const media = parseContentType(contentType);
-    if (!media) throw new UnreadableReply(`unparsable Content-Type: ${contentType}`);
-    const named = media.params.charset?.trim().toLowerCase();
-    if (named) charset = named;
-  }
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
   if (LATIN1_NAMES.has(charset)) return decodeLatin1(bytes);
   if (ASCII_NAMES.has(charset)) {
     const bad = bytes.findIndex((b) => b > 127);
@@ -124,6 +126,37 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   } catch {
     throw new UnreadableReply('bytes not valid in UTF-8');
   }
+}
+
+/** Text that the phone's HTTP decoded as UTF-8 itself: a byte it could not read shows as U+FFFD. */
+function checkedText(text: string): string {
+  if (text.includes('\uFFFD')) throw new UnreadableReply('bytes not valid in UTF-8');
+  return text;
+}
+
+/**
+ * The reply's JSON value; throws when it has none. Where the phone's HTTP has
+ * read the body itself, its text counts as UTF-8 (a byte it could not read is
+ * a failure), and a JSON text it handed over without its quotes is read with
+ * its escapes.
+ */
+export function replyJson(reply: HttpReply): unknown {
+  const body = reply.body;
+  if (body.kind === 'bytes') return JSON.parse(decodeBody(body.bytes, reply.contentType));
+  // A Content-Type that cannot be parsed fails on either path.
+  charsetOf(reply.contentType);
+  if (body.kind === 'text') return JSON.parse(checkedText(body.text));
+  const value = body.value;
+  if (value === '') throw new UnreadableReply('empty body');
+  if (typeof value === 'string') return JSON.parse(`"${checkedText(value)}"`);
+  checkedText(JSON.stringify(value) ?? '');
+  return value;
+}
+
+/** A call's time limit: the one given, else the app's setting. */
+export function callLimit(timeoutMs: number | undefined): number {
+  if (timeoutMs !== undefined && timeoutMs > 0) return timeoutMs;
+  return Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
 }
 
 function logFields(data: ApiCallOptions['data'], privateKeys: readonly string[] = []): unknown {
@@ -156,8 +189,7 @@ export class ApiCall {
    */
   static async api(script: string, opts: ApiCallOptions = {}): Promise<ResponseData> {
     const url = apiBaseUrl + script;
-    const limit = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs
-      : Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
+    const limit = callLimit(opts.timeoutMs);
     if (logging()) debugLog('ApiCall request', script, logFields(opts.data, opts.privateKeys));
 
     const controller = new AbortController();
@@ -173,7 +205,7 @@ export class ApiCall {
       }, limit);
     });
     try {
-      return await Promise.race([ApiCall.exchange(url, script, opts.data, controller.signal), late]);
+      return await Promise.race([ApiCall.exchange(url, script, opts.data, limit, controller.signal), late]);
     } finally {
       clearTimeout(timer);
     }
@@ -183,42 +215,28 @@ export class ApiCall {
     url: string,
     script: string,
     data: ApiCallOptions['data'],
+    limit: number,
     signal: AbortSignal,
   ): Promise<ResponseData> {
     const r = new ResponseData();
     const headers: Record<string, string> = {};
-    let body: string | Uint8Array<ArrayBuffer> | Blob;
-    if (data === undefined) {
-      // Bytes, not a text: fetch would otherwise label even an empty text as text/plain.
-      body = new Uint8Array(0);
-    } else if (typeof data === 'string') {
+    let body: string | undefined;
+    if (typeof data === 'string') {
       headers['Content-Type'] = 'text/plain; charset=UTF-8';
       body = data;
-    } else {
+    } else if (data !== undefined) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-      // Encoded field by field and handed over as a Blob: a field of a few
-      // megabytes (a sheet of thousands of rows) then costs the page's
-      // thread a fraction of what a form object and a text body would.
-      const form = Object.entries(data)
+      body = Object.entries(data)
         .map(([k, v]) => `${formEncode(k)}=${formEncode(String(v))}`)
         .join('&');
-      body = new Blob([form]);
     }
     try {
-      // A followed redirect would turn the POST into a GET without its fields and
-      // count whatever answers it as the script's reply. Browsers hand back an
-      // opaque redirect here, Node the 3xx reply itself. A server that serves
-      // the app itself may keep a sign-in session in a cookie; no other gets one.
-      const res = await fetch(url, { method: 'POST', headers, body, signal, credentials: 'same-origin', cache: 'no-store', redirect: 'manual' });
-      if (res.type === 'opaqueredirect' || REDIRECT_STATUSES.has(res.status)) {
-        void res.body?.cancel().catch(() => undefined);
-        throw new Error(`redirected (${res.status || 'opaque'})`);
-      }
-      r.fatelError = res.status === 404;
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      const text = decodeBody(bytes, res.headers.get('content-type'));
-      if (logging()) debugLog('ApiCall reply', script, res.status, redactText(text));
-      r.data = JSON.parse(text) as unknown;
+      // A server that serves the app itself may keep a sign-in session in a cookie; no other gets one.
+      const reply = await platform.http.send({ url, method: 'POST', headers, body, timeoutMs: limit, signal, credentials: 'same-origin' });
+      r.fatelError = reply.status === 404;
+      const value = replyJson(reply);
+      if (logging()) debugLog('ApiCall reply', script, reply.status, redact(value));
+      r.data = value;
     } catch (e) {
       r.data = '';
       r.error = true;

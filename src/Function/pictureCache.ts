@@ -2,16 +2,17 @@
 // picture into the cache storage, later openings (also after a restart) take
 // it from there.
 import { debugLog } from './log';
+import { platform } from '../platform';
 
 const CACHE_NAME = 'velto-pictures';
 // Object addresses made in this run, one per picture address.
 const made = new Map<string, Promise<string | null>>();
 
 async function download(url: string): Promise<Blob | null> {
-  const res = await fetch(url, { credentials: 'omit' });
-  const type = res.headers.get('content-type') ?? '';
-  if (!res.ok || !type.startsWith('image/')) return null;
-  return res.blob();
+  const res = await platform.http.send({ url, method: 'GET', followRedirects: true });
+  const type = res.contentType ?? '';
+  if (res.status < 200 || res.status > 299 || !type.startsWith('image/') || res.body.kind !== 'bytes') return null;
+  return new Blob([res.body.bytes], { type });
 }
 
 async function load(url: string): Promise<string | null> {

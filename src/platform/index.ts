@@ -9,6 +9,7 @@ import { BrowserDownloads, NativeDownloads, type DownloadService } from './downl
 import { InputFilePicker, NativeFilePicker, type FilePicker } from './filePicker';
 import { MemoryFiles, NativeFiles, type FileService } from './files';
 import { MemoryGallery, NativeGallery, type GalleryService } from './gallery';
+import { FetchHttp, NativeHttp, type HttpTransport } from './http';
 import { BrowserLauncher, NativeLauncher, type Launcher } from './launcher';
 import { MemoryPermissions, NativePermissions, type PermissionService } from './permissions';
 import { CapacitorPreferences, MemoryPreferences, type PreferenceStore } from './preferences';
@@ -24,6 +25,8 @@ export interface Platform {
   filePicker: FilePicker;
   files: FileService;
   gallery: GalleryService;
+  /** The way to the server: native HTTP on the phone, fetch in a browser. */
+  http: HttpTransport;
   launcher: Launcher;
   permissions: PermissionService;
   preferences: PreferenceStore;
@@ -42,6 +45,7 @@ function choose(): Platform {
     filePicker: phone ? new NativeFilePicker() : new InputFilePicker(),
     files: phone ? new NativeFiles() : new MemoryFiles(),
     gallery: phone ? new NativeGallery() : new MemoryGallery(),
+    http: phone ? new NativeHttp() : new FetchHttp(),
     launcher: phone ? new NativeLauncher() : new BrowserLauncher(),
     permissions: phone ? new NativePermissions() : new MemoryPermissions(),
     // Outside a browser (the logic tests) there is no storage to keep.

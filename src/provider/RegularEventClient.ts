@@ -1,10 +1,11 @@
 import type { Eventprovider } from './Eventprovider';
-import { apiBaseUrl, apiTimeoutMs } from '../Function/settings';
-import { decodeBody } from '../Function/ApiCall';
+import { apiBaseUrl } from '../Function/settings';
+import { callLimit, replyJson } from '../Function/ApiCall';
 import { debugLog } from '../Function/log';
+import { platform } from '../platform';
 
-/** What became of one page request. */
-export type PageOutcome = 'added' | 'ended' | 'failed' | 'dropped';
+/** What became of one page request: 'refused' is the server's false. */
+export type PageOutcome = 'added' | 'ended' | 'refused' | 'failed' | 'dropped';
 
 export interface RegularEventClientOptions {
   /** Time limit of one page request; the app's server-call limit when not given. */
@@ -21,8 +22,7 @@ export class RegularEventClient {
     readonly feed: Eventprovider,
     opts: RegularEventClientOptions = {},
   ) {
-    this.timeoutMs = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs
-      : Number.isFinite(apiTimeoutMs) && apiTimeoutMs > 0 ? apiTimeoutMs : 60000;
+    this.timeoutMs = callLimit(opts.timeoutMs);
   }
 
   /** Fetches the feed's current page. Never rejects; a failure reaches the log and the outcome. */
@@ -31,12 +31,22 @@ export class RegularEventClient {
     const page = feed.page;
     const generation = feed.generation;
     debugLog(page);
+    // The screen counted this page before asking; take the count back so the
+    // next request asks for the same page again.
+    const takeBack = (): void => {
+      if (feed.page === page && page > 1) feed.page = page - 1;
+    };
     try {
       const list = await this.fetchPage(page);
       this.isLoading = false;
       if (feed.generation !== generation) {
         debugLog('getEvent.php reply after the feed was reset; dropped', page);
         return 'dropped';
+      }
+      if (list === false) {
+        debugLog('getEvent.php refused', page);
+        takeBack();
+        return 'refused';
       }
       if (list.length > 0) {
         feed.changeRegularProductsState(list);
@@ -47,28 +57,27 @@ export class RegularEventClient {
     } catch (e) {
       this.isLoading = false;
       debugLog('getEvent.php failed', page, e instanceof Error ? e.message : String(e));
-      // The screen counted this page before asking; take the count back so the
-      // next request asks for the same page again.
       if (feed.generation !== generation) return 'dropped';
-      if (feed.page === page && page > 1) feed.page = page - 1;
+      takeBack();
       return 'failed';
     }
   }
 
-  private async fetchPage(page: number): Promise<unknown[]> {
+  /** The page's list, or false when the server refused. */
+  private async fetchPage(page: number): Promise<unknown[] | false> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new Error(`no reply within ${this.timeoutMs} ms`)), this.timeoutMs);
     try {
-      const res = await fetch(apiBaseUrl + 'getEvent.php', {
+      const reply = await platform.http.send({
+        url: apiBaseUrl + 'getEvent.php',
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
         body: new URLSearchParams({ nextPage: String(page) }).toString(),
+        timeoutMs: this.timeoutMs,
         signal: controller.signal,
-        credentials: 'omit',
-        cache: 'no-store',
       });
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      const value: unknown = JSON.parse(decodeBody(bytes, res.headers.get('content-type')));
+      const value = replyJson(reply);
+      if (value === false) return false;
       if (!Array.isArray(value)) throw new Error(`reply is not a list: ${JSON.stringify(value)?.slice(0, 200)}`);
       return value;
     } finally {

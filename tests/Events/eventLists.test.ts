@@ -70,11 +70,14 @@ describe('events lists', () => {
     expect(state.footerSpinner).toBe(false);
   });
 
-  it('a failed first page offers a retry instead of spinning, and the retry loads it', async () => {
-    await standIn.control({ script: 'getEvent.php', mode: 'html404', times: 1 });
+  it.each([
+    ['failed', 'html404', networkFailureMessage],
+    ['refused', 'false', 'تعذر إتمام العملية'],
+  ] as const)('a %s first page offers a retry instead of spinning, and the retry loads it', async (_what, mode, message) => {
+    await standIn.control({ script: 'getEvent.php', mode, times: 1 });
     const { state, nav } = openMembersList();
     await state.firstPage;
-    expect(state.body).toBe('failed');
+    expect({ body: state.body, text: state.failureText }).toEqual({ body: 'failed', text: message });
     expect(alertOnTop(nav)).toBeNull();
     // Nothing to page yet.
     await state.loadMore();

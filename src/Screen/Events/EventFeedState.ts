@@ -8,6 +8,8 @@ import type { Eventprovider } from '../../provider/Eventprovider';
 import type { AppNotifiers } from '../../provider/Providers';
 import { RegularEventClient, type RegularEventClientOptions } from '../../provider/RegularEventClient';
 import type { ScreensController } from '../../provider/ScreensController';
+import { networkFailureMessage } from '../../Function/settings';
+import { defaultRefusalMessage } from '../../Widget/screenFlows';
 
 export const noEventsText = 'لاتوجد فعاليات او أنشطة حاليا';
 export const retryText = 'إعادة المحاولة';
@@ -26,8 +28,10 @@ export abstract class EventFeedState extends ScreenState {
   readonly feed: Eventprovider;
   readonly screens: ScreensController;
   readonly client: RegularEventClient;
-  /** The first page failed; the body offers to try again. */
+  /** The first page failed or was refused; the body offers to try again. */
   firstPageFailed = false;
+  /** Why the first page is missing: the server's false is a refusal, anything else a failed call. */
+  failureText = networkFailureMessage;
   private firstPageLoading = false;
   /** Cards whose tile is open, kept while the list scrolls them out of view. */
   private readonly expanded = new Set<EventModel>();
@@ -79,7 +83,12 @@ export abstract class EventFeedState extends ScreenState {
     const outcome = await this.client.getRegularProducts();
     this.firstPageLoading = false;
     if (this.left || !this.isShown) return;
-    if (outcome === 'failed' && this.feed.events.length === 0) this.setState(() => (this.firstPageFailed = true));
+    if ((outcome === 'failed' || outcome === 'refused') && this.feed.events.length === 0) {
+      this.setState(() => {
+        this.firstPageFailed = true;
+        this.failureText = outcome === 'refused' ? defaultRefusalMessage : networkFailureMessage;
+      });
+    }
   }
 
   /** The button under the failure message. */

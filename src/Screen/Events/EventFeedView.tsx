@@ -6,7 +6,6 @@ import { useRef, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../../Function/nav/Navigator';
 import { useScreenState } from '../../Function/nav/useScreenState';
-import { networkFailureMessage } from '../../Function/settings';
 import type { EventModel } from '../../models/EventModel';
 import { useNotifiers, type AppNotifiers } from '../../provider/Providers';
 import { BrandButton } from '../../Widget/BrandButton';
@@ -61,7 +60,7 @@ function EventFeedBody({ state, card }: { state: EventFeedState; card: (event: E
       return (
         <div className="event-feed-center" data-testid="event-feed-failed">
           <p className="event-feed-message" role="alert">
-            {networkFailureMessage}
+            {state.failureText}
           </p>
           <BrandButton label={retryText} onPress={() => state.retry()} testId="event-feed-retry" />
         </div>

@@ -123,10 +123,10 @@ test('a decision shows only in the decisions list', async ({ app, server }) => {
   await back(app);
   await top(app).getByTestId('ads-main-list').click();
   await expect(top(app).getByTestId('ad-item')).toHaveCount(3);
-  expect(await listed(app)).toEqual(['ads1.png', 'ads2.png', 'ads3.png']);
+  await expect.poll(() => listed(app)).toEqual(['ads1.png', 'ads2.png', 'ads3.png']);
   await top(app).getByTestId('ad-type-REPORT').check();
   await expect(top(app).getByTestId('ad-item')).toHaveCount(3);
-  expect(await listed(app)).toEqual(['report1.png', 'report2.png', decision.image]);
+  await expect.poll(() => listed(app)).toEqual(['report1.png', 'report2.png', decision.image]);
   expect((await scriptCalls(server, 'getAdsImage.php')).slice(-2)).toEqual([{ TYPE: 'ADS' }, { TYPE: 'REPORT' }]);
 });
 

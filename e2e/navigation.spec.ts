@@ -1,18 +1,5 @@
-import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
-import { noWaiting, okMessage, signInAs, top } from './steps';
-
-/** A finger drawn across the screen, as the touch screen reports it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { noWaiting, okMessage, signInAs, swipe, top } from './steps';
 
 test('the edge swipe closes the top page, a short drag springs back, and the root page never moves', async ({ app }) => {
   const menuTitle = app.getByTestId('nav-bar').getByText('إدارة الفروع وشؤون الاعضاء');

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { control, expect, scriptCalls, test } from './fixtures';
 import { noWaiting, okMessage, signInAs, swipe, top } from './steps';
 
@@ -90,6 +91,9 @@ test('a screen whose code cannot be fetched closes with the network message; the
   const viewerCode = /\/assets\/ShowImageView-[^/]*\.js$/;
   await app.route(viewerCode, (r) => r.abort());
   await file.click();
+  await expect(app.getByTestId('error-dialog')).toBeVisible();
+  mkdirSync('/tmp/shots', { recursive: true });
+  await app.screenshot({ path: '/tmp/shots/screen-code-missing.png' });
   await okMessage(app, 'حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
   await expect(list).toBeVisible();
   await expect(app.getByTestId('show-image')).toHaveCount(0);

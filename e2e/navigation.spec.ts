@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
 import { control, expect, scriptCalls, test } from './fixtures';
-
-/** A finger drawn across the screen, as the touch screen reports it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { noWaiting, okMessage, signInAs, swipe, top } from './steps';
 
 test('the edge swipe closes the top page, a short drag springs back, and the root page never moves', async ({ app }) => {
   const menuTitle = app.getByTestId('nav-bar').getByText('إدارة الفروع وشؤون الاعضاء');
@@ -84,4 +73,36 @@ test('a page closed under its waiting layer takes the layer along: the page belo
   await row.click({ timeout: 1500 });
   await expect(app.getByTestId('directory')).toBeVisible();
   expect((await scriptCalls(server, 'getCitiesAndOffice.php')).length).toBe(4);
+});
+
+test('a screen whose code cannot be fetched closes with the network message; the page beneath stays and the next tap fetches again', async ({ app }) => {
+  await signInAs(app, 'admin', 'admin@123');
+  await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
+  await app.getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();
+  const list = top(app).getByTestId('golden-cards-admin');
+  await expect(list).toBeVisible();
+  await noWaiting(app);
+  await app.getByTestId('cards-search').click();
+  await expect(app.getByTestId('cards-loading')).toHaveCount(0);
+  await app.getByTestId('cards-number-input').fill('123456789');
+  const file = top(app).getByTestId('card-picture');
+
+  // The picture viewer's code, as after a deploy that renamed it or with the network gone.
+  const viewerCode = /\/assets\/ShowImageView-[^/]*\.js$/;
+  await app.route(viewerCode, (r) => r.abort());
+  await file.click();
+  await expect(app.getByTestId('error-dialog')).toBeVisible();
+  mkdirSync('/tmp/shots', { recursive: true });
+  await app.screenshot({ path: '/tmp/shots/screen-code-missing.png' });
+  await okMessage(app, 'حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
+  await expect(list).toBeVisible();
+  await expect(app.getByTestId('show-image')).toHaveCount(0);
+  const pages = await app.evaluate(() => (window as unknown as { __velto: { nav: { stack: unknown[] } } }).__velto.nav.stack.length);
+  expect(pages).toBe(4);
+
+  await app.unroute(viewerCode);
+  await file.click();
+  await expect(app.getByTestId('show-image-picture')).toBeVisible();
+  await app.goBack();
+  await expect(list).toBeVisible();
 });

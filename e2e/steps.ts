@@ -18,6 +18,18 @@ export async function signInAs(app: Page, username: string, password: string): P
   await expect(top(app).getByTestId('dashboard-tile').first()).toBeVisible();
 }
 
+/** A finger drawn across the screen, as the touch screen reports it. */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The top page's back button. */
 export async function back(app: Page): Promise<void> {
   await top(app).getByTestId('nav-back').click();

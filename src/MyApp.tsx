@@ -4,6 +4,9 @@ import { NavigatorView } from './Function/nav/NavigatorView';
 import { appNavigator } from './Function/nav/RouteContext';
 import { RouterPage, preloadScreen } from './Route';
 import { ProvidersRoot } from './provider/Providers';
+import { ErrorDailog } from './Widget/CustomDailogs';
+import { networkFailureMessage } from './Function/settings';
+import type { BuildContext } from './Function/nav/Navigator';
 
 let ionicReady = false;
 /** The UI toolkit in its iOS look, on every platform. */
@@ -14,6 +17,9 @@ export function initUi(): void {
 }
 
 const initialRoutes = ['/', '/HomePageRoute'];
+
+/** A page whose code did not arrive has closed: the page beneath tells why. */
+const screenMissing = (beneath: BuildContext): void => void ErrorDailog(beneath, networkFailureMessage);
 
 /** The app root: its pages come from the route table, starting at the home page. */
 export function MyApp() {
@@ -41,7 +47,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ProvidersRoot>
-        <NavigatorView nav={appNavigator} />
+        <NavigatorView nav={appNavigator} onScreenMissing={screenMissing} />
       </ProvidersRoot>
     </IonApp>
   );

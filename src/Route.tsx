@@ -1,10 +1,11 @@
 // The route table: every screen of the app is reached by its name here. The
 // table lists all names with the screen each builds and how it takes its
 // argument; the areas' rows give the screens, loaded on first use.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { RouteSettings, RouteSpec } from './Function/nav/Navigator';
 import type { ArgKind, ScreenProps, ScreenRoute } from './Function/nav/routeTypes';
 import { whenIdle } from './Function/firstScreen';
+import { reloadableLazy } from './Function/nav/lazyScreen';
 import { homeRoutes } from './Screen/Home/routes';
 import { signInRoutes } from './Screen/SignIn/routes';
 import { branchesRoutes } from './Screen/Branches/routes';
@@ -144,7 +145,7 @@ export function mergeRoutes(tables: readonly Record<string, ScreenRoute<never>>[
 
 export const builtRoutes = mergeRoutes(areas as unknown as Record<string, ScreenRoute<never>>[]);
 
-const components = new Map<string, ComponentType<ScreenProps<unknown>>>();
+const components = new Map<string, () => ComponentType<ScreenProps<unknown>>>();
 /** Screens whose code has arrived: drawn in their first frame. */
 const loaded = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -155,7 +156,7 @@ function loadScreen(name: string, row: ScreenRoute<never>): Promise<{ default: C
   });
 }
 
-/** The screen of a route name, made once; null while its screen is not built. */
+/** The screen of a route name, made once (again after its code failed to arrive); null while its screen is not built. */
 export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | null {
   const row = builtRoutes.get(name);
   if (!row) return null;
@@ -163,10 +164,10 @@ export function screenOf(name: string): ComponentType<ScreenProps<unknown>> | nu
   if (ready) return ready;
   let c = components.get(name);
   if (!c) {
-    c = lazy(() => loadScreen(name, row));
+    c = reloadableLazy(() => loadScreen(name, row));
     components.set(name, c);
   }
-  return c;
+  return c();
 }
 
 /**

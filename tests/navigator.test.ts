@@ -7,7 +7,7 @@ import { ErrorDailog, NotificationDailog, SureDailog, WaitingDailog } from '../s
 import { FormFieldState, FormState } from '../src/Widget/FormState';
 import { allow, deny, digitsOnly, applyFormatters, type TextEditingValue } from '../src/Widget/inputFormatters';
 import { anyReply, toResult, type ApiResult } from '../src/Function/apiResult';
-import { defaultRefusalMessage, openingLoad, submitForm } from '../src/Widget/screenFlows';
+import { defaultRefusalMessage, openingLoad, savePost, submitForm } from '../src/Widget/screenFlows';
 import { TextEditingController } from '../src/Widget/TextEditingController';
 import { showWaitingLayer } from '../src/Widget/waitingHandle';
 
@@ -411,6 +411,121 @@ describe('submitForm', () => {
     expect(r.outcome).toBe('failed');
     expect(screen.loading).toBe(false);
     expect(takeMessage(nav)).toBe(networkFailureMessage);
+  });
+});
+
+describe('back while a save runs', () => {
+  /** The ways a user goes back from a screen: the device's back, its bar's button, the edge swipe. */
+  const backs: [string, (nav: AppNavigator, route: AppRoute) => void][] = [
+    ['the device', (nav) => void nav.handleBack()],
+    ['the bar or the swipe', (nav, route) => void nav.back(route)],
+  ];
+
+  /** A screen posting a save whose reply comes when the test says so. */
+  function saving(opts: { waiting?: boolean; search?: boolean } = {}) {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    let answer!: (r: Reply) => void;
+    const log: string[] = [];
+    const submitted = submitForm(screen, {
+      ...opts,
+      call: () => new Promise<Reply>((r) => (answer = r)),
+      successMessage: 'تم',
+      onSuccess: () => void log.push(`saved, shown: ${screen.isShown}`),
+    });
+    frame();
+    return { nav, screen, submitted, log, answer: (r: Reply) => answer(r) };
+  }
+
+  it.each(backs)('by %s: the screen waits for the reply, shows it, and then goes back as usual', async (_n, goBack) => {
+    for (const waiting of [false, true]) {
+      const { nav, screen, submitted, log, answer } = saving({ waiting });
+      expect(names(nav)).toEqual(waiting ? ['page:/', 'page:/screen', 'popup:waiting'] : ['page:/', 'page:/screen']);
+      goBack(nav, screen.context.route!);
+      goBack(nav, screen.context.route!);
+      expect(screen.isShown).toBe(true);
+      expect(screen.loading).toBe(true);
+      answer(reply({ data: 'ok' }));
+      const r = await submitted;
+      expect(log).toEqual(['saved, shown: true']);
+      expect(names(nav)).toEqual(['page:/', 'page:/screen', 'popup:?']);
+      // Back now closes the message, then the screen.
+      nav.handleBack();
+      await r.message;
+      goBack(nav, screen.context.route!);
+      expect(names(nav)).toEqual(['page:/']);
+    }
+  });
+
+  it('a failed save leaves the screen up with its message; the next back leaves it', async () => {
+    const { nav, screen, submitted, answer } = saving();
+    expect(nav.handleBack()).toBe(true);
+    answer(reply({ error: true }));
+    expect((await submitted).outcome).toBe('failed');
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+    expect(nav.handleBack()).toBe(true);
+    expect(screen.isShown).toBe(false);
+  });
+
+  it('a form in a popup stays open, and so does the page beneath it', async () => {
+    const { nav } = setup();
+    screenOn(nav);
+    const route = nav.push(popup, 'form').route;
+    const form = new TestScreen({ nav, route });
+    let answer!: (r: Reply) => void;
+    const submitted = submitForm(form, { call: () => new Promise<Reply>((r) => (answer = r)) });
+    expect(nav.back(route)).toBe(false);
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'page:/screen', 'popup:form']);
+    answer(reply({ data: 'ok' }));
+    await submitted;
+    expect(nav.back(route)).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+  });
+
+  it('an opening load and a search can still be left at once', async () => {
+    const search = saving({ search: true });
+    search.nav.handleBack();
+    expect(search.screen.isShown).toBe(false);
+    search.answer(reply({ data: 'ok' }));
+    expect(search.nav.stack).toHaveLength(1);
+
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    const loaded = openingLoad(screen, () => new Promise<Reply>(() => {}));
+    expect(nav.back(screen.context.route)).toBe(true);
+    expect(names(nav)).toEqual(['page:/']);
+    void loaded;
+  });
+
+  it('a save outside a form holds its screen until its call settles, even one that throws', async () => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    let fail!: (e: Error) => void;
+    const posted = savePost(screen, () => new Promise<Reply>((_, reject) => (fail = reject)));
+    expect(nav.handleBack()).toBe(true);
+    expect(screen.isShown).toBe(true);
+    fail(new Error('connection closed'));
+    expect((await posted).kind).toBe('failed');
+    expect(nav.handleBack()).toBe(true);
+    expect(screen.isShown).toBe(false);
+  });
+
+  it('a page opened above a saving one goes back as usual; only the saving page waits', async () => {
+    const { nav } = setup();
+    const below = screenOn(nav, '/below');
+    let answer!: (r: Reply) => void;
+    const posted = savePost(below, () => new Promise<Reply>((r) => (answer = r)));
+    screenOn(nav, '/above');
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(['page:/', 'page:/below']);
+    nav.handleBack();
+    expect(names(nav)).toEqual(['page:/', 'page:/below']);
+    answer(reply({ data: 'ok' }));
+    await posted;
+    nav.handleBack();
+    expect(names(nav)).toEqual(['page:/']);
   });
 });
 

@@ -35,7 +35,8 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
   const back = showBack ?? canGoBack;
   const goBack = () => {
     if (onBack) onBack();
-    else nav.removeRoute(route);
+    // A page with a save under way stays until the reply.
+    else nav.back(route);
   };
   // A title past one line's room takes two, a size smaller, so both fit the bar.
   const long = typeof title === 'string' && title.length > longTitleLength;

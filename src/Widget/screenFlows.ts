@@ -81,6 +81,8 @@ export interface SubmitOptions<T> {
   afterReply?: () => void;
   /** Runs on success before the message (keep the record, store the user). */
   onSuccess?: (value: T) => void | Promise<void>;
+  /** A search, which saves nothing: the back action may leave the screen while it runs. */
+  search?: boolean;
 }
 
 export type SubmitOutcome = 'busy' | 'declined' | 'invalid' | 'failed' | 'refused' | 'success';
@@ -107,7 +109,9 @@ export function dropFocus(): void {
 /**
  * The submit of a form: the question if any, focus away, validate, save, set
  * the loading flag, post, clear the flag, then the message the reply calls
- * for. A second submit while one is asked or under way does nothing.
+ * for. A second submit while one is asked or under way does nothing. Until
+ * the reply is handled the back action waits (the screen's spinner or the
+ * waiting layer shows why), so the screen goes on as the reply says.
  */
 export async function submitForm<T>(state: ScreenState & Submitting, opts: SubmitOptions<T>): Promise<SubmitResult<T>> {
   if (state.loading || asking.has(state)) return { outcome: 'busy', result: null, message: noMessage };
@@ -132,20 +136,42 @@ export async function submitForm<T>(state: ScreenState & Submitting, opts: Submi
   opts.form?.save();
   state.setState(() => (state.loading = true));
   const waiting = opts.waiting ? WaitingDailog(state.context) : null;
-  const res = await settle(opts.call);
-  waiting?.close();
-  state.setState(() => (state.loading = false));
-  opts.afterReply?.();
+  const post = async (): Promise<SubmitResult<T>> => {
+    const res = await settle(opts.call);
+    waiting?.close();
+    state.setState(() => (state.loading = false));
+    opts.afterReply?.();
 
-  const shown = state.isShown;
-  const say = (text: string | null | undefined): Promise<void> =>
-    text === undefined || text === null || !shown ? noMessage : ErrorDailog(state.context, text);
+    const shown = state.isShown;
+    const say = (text: string | null | undefined): Promise<void> =>
+      text === undefined || text === null || !shown ? noMessage : ErrorDailog(state.context, text);
 
-  if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(opts.failureMessage ?? networkFailureMessage) };
-  if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage === undefined ? defaultRefusalMessage : opts.refusalMessage) };
-  await opts.onSuccess?.(res.value);
-  const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;
-  return { outcome: 'success', result: res, message: say(text) };
+    if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(opts.failureMessage ?? networkFailureMessage) };
+    if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage === undefined ? defaultRefusalMessage : opts.refusalMessage) };
+    await opts.onSuccess?.(res.value);
+    const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;
+    return { outcome: 'success', result: res, message: say(text) };
+  };
+  return opts.search ? post() : holdingBack(state, post);
+}
+
+/**
+ * Runs a save with the back action and the edge swipe on the caller's screen
+ * waiting until it is done. Released once the message is up: back then
+ * closes the message, and after it the screen as usual.
+ */
+async function holdingBack<R>(state: Pick<ScreenState, 'context'>, work: () => Promise<R>): Promise<R> {
+  const release = state.context.nav.holdBack(state.context.route);
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
+
+/** A save outside a form: its post, with the back action waiting for the reply as `submitForm` has it. */
+export function savePost<T>(state: Pick<ScreenState, 'context'>, call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  return holdingBack(state, () => settle(call));
 }
 
 /**

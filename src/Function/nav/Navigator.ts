@@ -41,6 +41,8 @@ export class AppRoute {
   /** Counted by the view: how often a route above this one closed. */
   uncovered = 0;
   isActive = true;
+  /** Saves under way on this route: while any runs, the back action leaves it where it is. */
+  saves = 0;
 
   constructor(spec: RouteSpec, name: string | null) {
     this.spec = spec;
@@ -158,6 +160,34 @@ export class AppNavigator {
     this.changed();
   }
 
+  /**
+   * Marks a save under way on a route until the answer is called: the back
+   * action and the edge swipe then wait, so the reply still finds its screen.
+   * Calling the answer again does nothing.
+   */
+  holdBack(route: AppRoute | null): () => void {
+    if (!route) return () => {};
+    route.saves++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      route.saves--;
+    };
+  }
+
+  /** Whether a save under way holds the route against the back action. */
+  isHeld(route: AppRoute | null | undefined): boolean {
+    return route !== null && route !== undefined && route.saves > 0;
+  }
+
+  /** The back action aimed at one route (its bar's back button, a tap beside a popup, the edge swipe); the root never goes. Answers whether it closed. */
+  back(route: AppRoute | null): boolean {
+    if (!route || this.isHeld(route) || this.stack.indexOf(route) <= 0) return false;
+    this.removeRoute(route);
+    return true;
+  }
+
   /** The waiting layers a route put up that are on the stack now. */
   waitingLayersOf(owner: AppRoute): AppRoute[] {
     return this.stack.filter((r) => r.spec.waiting === true && r.spec.owner === owner);
@@ -201,18 +231,20 @@ export class AppNavigator {
 
   /**
    * The device's back action: the top popup first (the waiting layer is
-   * skipped and stays), then the top page, never the root. Answers whether
-   * anything was closed.
+   * skipped and stays), then the top page, never the root. A route with a
+   * save under way stays, and so does everything beneath it. Answers whether
+   * the action was taken (a held route takes it).
    */
   handleBack(): boolean {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const r = this.stack[i];
       if (r.kind !== 'popup') break;
       if (r.spec.waiting || r.spec.backClosable === false) continue;
-      this.removeRoute(r);
+      if (!this.isHeld(r)) this.removeRoute(r);
       return true;
     }
     const page = this.topPage;
+    if (this.isHeld(page)) return true;
     if (page && this.stack.indexOf(page) > 0) {
       // Its waiting layers go with it.
       this.removeRoute(page);

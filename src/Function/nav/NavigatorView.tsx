@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { RouteContext } from './RouteContext';
-import type { AppNavigator, AppRoute } from './Navigator';
+import type { AppNavigator, AppRoute, BuildContext } from './Navigator';
+import { ScreenLoadError } from './lazyScreen';
 import { onBackButton } from '../../platform/backButton';
 import { useEdgeSwipeBack } from './edgeSwipe';
 
@@ -9,6 +10,44 @@ const EXIT_MS = 250;
 const ENTER_MS = 300;
 
 type Look = 'top' | 'below' | 'covered' | 'leaving';
+
+/** Told when a route closed because its screen's code did not arrive, with the page it left showing. */
+export type ScreenMissing = (beneath: BuildContext) => void;
+
+interface BoundaryProps {
+  nav: AppNavigator;
+  route: AppRoute;
+  onMissing: ScreenMissing | undefined;
+  children: ReactNode;
+}
+
+/**
+ * A route whose screen's code cannot be fetched closes, and the pages beneath
+ * stay; without this the whole app would go blank. A fault of the screen
+ * itself is passed on.
+ */
+class RouteBoundary extends Component<BoundaryProps, { failed: { error: unknown } | null }> {
+  state: { failed: { error: unknown } | null } = { failed: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: { error } };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (!(error instanceof ScreenLoadError)) return;
+    const { nav, route, onMissing } = this.props;
+    const beneath: BuildContext = { nav, route: nav.pageBelow(route) ?? null };
+    nav.removeRoute(route);
+    onMissing?.(beneath);
+  }
+
+  render() {
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    if (failed.error instanceof ScreenLoadError) return null;
+    throw failed.error;
+  }
+}
 
 /**
  * A popup takes the keyboard: once drawn, the focus moves onto its box (unless
@@ -31,7 +70,21 @@ function usePopupFocus(body: React.RefObject<HTMLDivElement | null>, isPopup: bo
   }, [body, isPopup]);
 }
 
-function RouteLayer({ nav, route, look, index, underPopup }: { nav: AppNavigator; route: AppRoute; look: Look; index: number; underPopup: boolean }) {
+function RouteLayer({
+  nav,
+  route,
+  look,
+  index,
+  underPopup,
+  onMissing,
+}: {
+  nav: AppNavigator;
+  route: AppRoute;
+  look: Look;
+  index: number;
+  underPopup: boolean;
+  onMissing: ScreenMissing | undefined;
+}) {
   // A new context object redraws the route's screen: done when the page is
   // uncovered, so it shows what the pages above changed, and not at every
   // change of the stack, which would redraw every page on it.
@@ -39,7 +92,7 @@ function RouteLayer({ nav, route, look, index, underPopup }: { nav: AppNavigator
   if (route.element === null) route.element = route.spec.build(context);
   const isPopup = route.kind === 'popup';
   const onBarrier = () => {
-    if (route.spec.barrierDismissible) nav.removeRoute(route);
+    if (route.spec.barrierDismissible) nav.back(route);
   };
   const hidden = look !== 'top';
   const pageRef = useRef<HTMLDivElement>(null);
@@ -76,7 +129,9 @@ function RouteLayer({ nav, route, look, index, underPopup }: { nav: AppNavigator
             onClick={onBarrier}
           />
           <div className="nav-popup-body" ref={popupRef}>
-            <Suspense fallback={null}>{route.element}</Suspense>
+            <RouteBoundary nav={nav} route={route} onMissing={onMissing}>
+              <Suspense fallback={null}>{route.element}</Suspense>
+            </RouteBoundary>
           </div>
         </div>
       ) : (
@@ -89,7 +144,9 @@ function RouteLayer({ nav, route, look, index, underPopup }: { nav: AppNavigator
           inert={underPopup || undefined}
           data-route-id={route.id}
         >
-          <Suspense fallback={<div className="nav-page-loading" />}>{route.element}</Suspense>
+          <RouteBoundary nav={nav} route={route} onMissing={onMissing}>
+            <Suspense fallback={<div className="nav-page-loading" />}>{route.element}</Suspense>
+          </RouteBoundary>
         </div>
       )}
     </RouteContext.Provider>
@@ -106,7 +163,7 @@ function topPageOf(stack: readonly AppRoute[]): AppRoute | undefined {
  * navigator finishes a route at once; only the view lets a popped page slide
  * out over the page it reveals before it unmounts.
  */
-export function NavigatorView({ nav }: { nav: AppNavigator }) {
+export function NavigatorView({ nav, onScreenMissing }: { nav: AppNavigator; onScreenMissing?: ScreenMissing }) {
   const [, force] = useReducer((n: number) => n + 1, 0);
   const navRef = useRef(nav);
   /** Popped pages still sliding out, with the place they held. */
@@ -182,7 +239,15 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
   return (
     <div className="nav-root" ref={rootRef}>
       {layers.map(({ route, index, look }) => (
-        <RouteLayer key={route.id} nav={nav} route={route} index={index} look={look} underPopup={look !== 'leaving' && index < lastPopup} />
+        <RouteLayer
+          key={route.id}
+          nav={nav}
+          route={route}
+          index={index}
+          look={look}
+          underPopup={look !== 'leaving' && index < lastPopup}
+          onMissing={onScreenMissing}
+        />
       ))}
     </div>
   );

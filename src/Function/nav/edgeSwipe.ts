@@ -1,6 +1,7 @@
 // The iOS edge swipe: a finger drawn from the screen's left edge drags the
 // top page aside and, past a third of the width or with a quick flick,
 // closes it (its waiting layer with it); otherwise the page springs back.
+// A page with a save under way does not move.
 import { useEffect, type RefObject } from 'react';
 import type { AppNavigator, AppRoute } from './Navigator';
 
@@ -46,7 +47,7 @@ export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav:
       const top = nav.topPage;
       if (!top || t.clientX > EDGE_PX) return;
       const i = nav.stack.indexOf(top);
-      if (i <= 0) return;
+      if (i <= 0 || nav.isHeld(top)) return;
       // Only the top page moves, and only when nothing but its own waiting layer
       // stands above it: a popup keeps the page where it is, and the back action
       // closes a page under its waiting layer too.
@@ -89,10 +90,10 @@ export function useEdgeSwipeBack(rootRef: RefObject<HTMLDivElement | null>, nav:
       d.el.style.transition = `transform ${SETTLE_MS}ms ease-out`;
       d.el.style.transform = closes ? 'translateX(100%)' : 'translateX(0)';
       setTimeout(() => {
-        if (closes && nav.stack.includes(d.page)) {
+        if (closes && nav.stack.includes(d.page) && !nav.isHeld(d.page)) {
           // Already slid out: the view's own exit slide is not played again.
           d.el.dataset.swiped = '1';
-          nav.removeRoute(d.page);
+          nav.back(d.page);
           if (d.below) showBelow(d.below, false);
         } else {
           reset(d);

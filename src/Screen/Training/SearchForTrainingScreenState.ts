@@ -148,6 +148,7 @@ export class SearchForTrainingScreenState extends ScreenState {
       },
       // A reply that is no list shows nothing.
       refusalMessage: null,
+      search: true,
       successMessage: (lessons) => (lessons.length === 0 ? noResultsMessage : undefined),
       onSuccess: (lessons) => {
         if (lessons.length === 0 || !this.isShown) return;

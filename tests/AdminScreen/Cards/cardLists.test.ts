@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { strFromU8, unzipSync } from 'fflate';
 import readXlsxFile from 'read-excel-file/node';
 import { apiBaseUrl, networkFailureMessage, setApiBaseUrl } from '../../../src/Function/settings';
@@ -371,6 +371,45 @@ describe('point-of-sale card list', () => {
     const search = state.search();
     expect(await dismiss(nav)).toBe(networkFailureMessage);
     await search;
+    expect(route.isActive).toBe(false);
+  });
+});
+
+describe('a card status save and the back action', () => {
+  beforeEach(() => {
+    ShareData.adminUser = Object.assign(new AdminUser(), { type: '2', office: '1' });
+  });
+  afterEach(() => {
+    ShareData.adminUser = new AdminUser();
+  });
+
+  /** Each list, opened, with the save of its first card started. */
+  const lists = [
+    ['head office', savedMessage, async () => {
+      const h = await headOffice();
+      await h.state.search();
+      h.state.stage(h.state.cards[0], 'PROGRESS');
+      return { ...h, saving: h.state.save(h.state.cards[0]) };
+    }],
+    ['a point of sale', readyMessage, async () => {
+      const h = harness((c) => new GoldencardUserState(c));
+      await h.state.loaded;
+      const saving = h.state.markReady(h.state.cards[0]);
+      await until(() => alertOnTop(h.nav) === sureMessage, 'the question');
+      press(h.nav, 'نعم');
+      return { ...h, saving };
+    }],
+  ] as const;
+
+  it.each(lists)('%s: the list waits for the reply, which it then shows', async (_n, message, start) => {
+    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 200, times: 1 });
+    const { nav, route, saving } = await start();
+    await vi.waitFor(async () => expect(await standIn.posted('changestatus.php')).toHaveLength(1));
+    nav.handleBack();
+    expect(route.isActive).toBe(true);
+    expect(await dismiss(nav)).toBe(message);
+    await saving;
+    nav.handleBack();
     expect(route.isActive).toBe(false);
   });
 });

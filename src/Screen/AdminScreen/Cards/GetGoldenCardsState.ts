@@ -7,7 +7,7 @@ import { networkFailureMessage } from '../../../Function/settings';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { ErrorDailog } from '../../../Widget/CustomDailogs';
 import { changestatus, readyNotice, RecipientNameDialog, sendNotice, type CardStatus } from '../../../Widget/GoldenCardLifecycle';
-import { defaultRefusalMessage, openingLoad } from '../../../Widget/screenFlows';
+import { defaultRefusalMessage, openingLoad, savePost } from '../../../Widget/screenFlows';
 import { ShowImage } from '../../../Widget/ShowImage';
 import { getGoldenCards1 } from './api';
 import { CardListState } from './CardListState';
@@ -94,7 +94,7 @@ export class GetGoldenCardsState extends CardListState {
       } else {
         this.recipientName.clear();
       }
-      const res = await changestatus({ reciveto, status, cardID: card.cardID ?? '' });
+      const res = await savePost(this, () => changestatus({ reciveto, status, cardID: card.cardID ?? '' }));
       if (!this.isShown) return;
       if (res.kind !== 'ok') {
         void ErrorDailog(this.context, res.kind === 'refused' ? defaultRefusalMessage : networkFailureMessage);

@@ -14,7 +14,7 @@ import {
   RecipientNameDialog,
   sendNotice,
 } from '../../../Widget/GoldenCardLifecycle';
-import { defaultRefusalMessage, openingLoad, searchReply } from '../../../Widget/screenFlows';
+import { defaultRefusalMessage, openingLoad, savePost, searchReply } from '../../../Widget/screenFlows';
 import { goldencardUser } from './api';
 import { CardListState, sureMessage } from './CardListState';
 
@@ -68,7 +68,7 @@ export class GoldencardUserState extends CardListState {
   /** The status request under the waiting layer; answers whether it went through (its message shown otherwise). */
   private async move(card: GoldenCardModel, status: string, reciveto: string): Promise<boolean> {
     const waiting = WaitingDailog(this.context);
-    const res = await changestatus({ reciveto, status, cardID: card.cardID ?? '' });
+    const res = await savePost(this, () => changestatus({ reciveto, status, cardID: card.cardID ?? '' }));
     waiting.close();
     if (!this.isShown) return false;
     if (res.kind === 'ok') return true;

@@ -78,6 +78,7 @@ export class EmpSearchScreenState extends ScreenState implements Submitting {
         return res.kind === 'ok' && res.value.length === 0 ? { kind: 'refused', response: res.response } : res;
       },
       refusalMessage: noUsersFoundMessage,
+      search: true,
       onSuccess: (users) => {
         ShareData.users.push(...users);
         this.hasResults = true;

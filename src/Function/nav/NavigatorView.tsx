@@ -27,13 +27,13 @@ interface BoundaryProps {
  * itself is passed on.
  */
 class RouteBoundary extends Component<BoundaryProps, { failed: { error: unknown } | null }> {
-  state: { failed: { error: unknown } | null } = { failed: null };
+  override state: { failed: { error: unknown } | null } = { failed: null };
 
   static getDerivedStateFromError(error: unknown) {
     return { failed: { error } };
   }
 
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     if (!(error instanceof ScreenLoadError)) return;
     const { nav, route, onMissing } = this.props;
     const beneath: BuildContext = { nav, route: nav.pageBelow(route) ?? null };
@@ -41,7 +41,7 @@ class RouteBoundary extends Component<BoundaryProps, { failed: { error: unknown 
     onMissing?.(beneath);
   }
 
-  render() {
+  override render() {
     const { failed } = this.state;
     if (failed === null) return this.props.children;
     if (failed.error instanceof ScreenLoadError) return null;

@@ -79,7 +79,7 @@ describe('events lists', () => {
     // Nothing to page yet.
     await state.loadMore();
     expect(await pages()).toEqual(['1']);
-    state.retry();
+    void state.retry();
     expect(state.body).toBe('loading');
     await state.firstPage;
     expect({ body: state.body, n: state.events.length }).toEqual({ body: 'list', n: 10 });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import readXlsxFile from 'read-excel-file/node';
 import { expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { holdCallAfterNext, serverControl } from '../tests/support/shared';
 import { settled, SHOTS, signIn, top } from './cards-support';
 
 mkdirSync(SHOTS, { recursive: true });
@@ -16,6 +17,18 @@ const okDialog = async (app: Page, text: string) => {
   await app.getByTestId('dialog-ok').click();
   await expect(app.getByTestId('error-dialog')).toHaveCount(0);
 };
+
+/** The sheet the export wrote under that name in the app's export folder. */
+async function exported(app: Page, name: string) {
+  const file = await app.evaluate((n) => {
+    const files = (window as unknown as { __velto: { files: { files: Map<string, Uint8Array> } } }).__velto.files.files;
+    const path = [...files.keys()].find((k) => k.endsWith(n));
+    return path ? { path, bytes: [...files.get(path)!] } : null;
+  }, name);
+  expect(file?.path).toBe(`/documents/Velto Qarnavia/${name}`);
+  const [sheet] = await readXlsxFile(Buffer.from(file!.bytes));
+  return sheet;
+}
 
 async function openHeadOfficeList(app: Page) {
   await signIn(app, 'admin', 'admin@123', 'head-office-page');
@@ -67,18 +80,54 @@ test('head office moves a card REVIEW → PROGRESS → READY and exports the loa
   await app.getByTestId('cards-export').click();
   const name = 'البطائق الذهبية (قيد الطباعه).xlsx';
   await expect(app.getByTestId('toast')).toHaveText(`تم الحفظ  باسم ${name}`);
-  const file = await app.evaluate((n) => {
-    const files = (window as unknown as { __velto: { files: { files: Map<string, Uint8Array> } } }).__velto.files.files;
-    const path = [...files.keys()].find((k) => k.endsWith(n));
-    return path ? { path, bytes: [...files.get(path)!] } : null;
-  }, name);
-  expect(file?.path).toBe(`/documents/Velto Qarnavia/${name}`);
-  const [sheet] = await readXlsxFile(Buffer.from(file!.bytes));
+  const sheet = await exported(app, name);
   expect(sheet.sheet).toBe('Sheet1');
   const rows = sheet.data;
   expect(rows[0]).toEqual(['رقم البطاقة', 'الاسم بالعربي', 'الاسم بالانجليزي', 'المكتب', 'النقطة', 'رقم الهاتف', 'اسم المستلم', 'ترميز المكتب', 'ترميز نقطة البيع']);
   expect(rows).toHaveLength(reviewCount + 1);
   expect(rows.find((r) => r[0] === '123456789')).toEqual(['123456789', 'محمد الحسن', 'Mohamed Alhassan', 'العاصمة', 'نقطة بيع Velto المركز الرئيسي', '1001234567', 'null', 'CAP', 'C01']);
+});
+
+test('while later pages are held back no card saves and nothing exports; then every card of the status is listed, saved and exported', async ({ app, server }) => {
+  await openHeadOfficeList(app);
+  const review = server.store.goldenCards.filter((c) => c.status === 'REVIEW').map((c) => c.cardID);
+  expect(review.length).toBeGreaterThan(100);
+  const holdSecondPage = await holdCallAfterNext(serverControl(() => server.url), 'AdminUser/getGoldenCards1.php', 3000);
+  const pages: Promise<{ cardID: string }[]>[] = [];
+  app.on('response', (r) => {
+    if (r.url().endsWith('getGoldenCards1.php')) pages.push(r.json());
+  });
+  await app.getByTestId('cards-search').click();
+  await holdSecondPage();
+
+  // The first page shows; its rows and the export stay off until the last page.
+  const first = top(app).getByTestId('admin-card').first();
+  await expect(first).toBeVisible();
+  await expect(app.getByTestId('cards-loading')).toBeVisible();
+  await first.getByRole('radio', { name: 'قيد التوصيل' }).check();
+  await expect(first.getByTestId('card-save')).toBeDisabled();
+  await expect(first.getByTestId('card-edit')).toBeDisabled();
+  await expect(app.getByTestId('cards-export')).toHaveAttribute('aria-disabled', 'true');
+  await app.screenshot({ path: `${SHOTS}/cards-admin-loading.png` });
+  await first.getByTestId('card-save').click({ force: true });
+  expect(await scriptCalls(server, 'changestatus.php')).toEqual([]);
+
+  await expect(app.getByTestId('cards-loading')).toHaveCount(0);
+  const held = (await pages[1]).map((c) => c.cardID);
+  await app.getByTestId('cards-number-input').fill(held.at(-1)!);
+  await expect(top(app).getByTestId('admin-card')).toHaveCount(1);
+  await app.getByTestId('cards-number-input').fill('123456789');
+  const c = card(app, '123456789');
+  await c.getByRole('radio', { name: 'قيد التوصيل' }).check();
+  await c.getByTestId('card-save').click();
+  await okDialog(app, 'تم تعديل البطاقة');
+  expect(server.store.goldenCards.find((x) => x.cardID === '123456789')?.status).toBe('PROGRESS');
+
+  await app.getByTestId('cards-export').click();
+  const name = 'البطائق الذهبية (قيد الطباعه).xlsx';
+  await expect(app.getByTestId('toast')).toHaveText(`تم الحفظ  باسم ${name}`);
+  const { data } = await exported(app, name);
+  expect(data.slice(1).map((r) => String(r[0])).sort()).toEqual([...review].sort());
 });
 
 test('a card picture opens full screen, zooms, and comes from the cache the second time', async ({ app }) => {

@@ -1,9 +1,10 @@
 // Events: the members' paged list with its links, the staff publishing,
-// editing and deleting an event, and a first page that fails.
+// editing and deleting an event, a first or next page that fails, and a
+// picture picker that fails.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { back, drawnPicture, signInAsHeadOffice, top } from './steps';
+import { back, drawnPicture, noWaiting, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -195,4 +196,56 @@ test('no events: the picture and the text', async ({ app, server }) => {
   await control(server, { set: { events: [] } });
   await openMembersList(app);
   await expect(top(app).getByTestId('event-feed-empty')).toContainText('لاتوجد فعاليات او أنشطة حاليا');
+});
+
+async function openStaffEvents(app: Page) {
+  await signInAsHeadOffice(app);
+  await top(app).getByTestId('dashboard-tile').filter({ hasText: 'الانشطة والفعاليات' }).click();
+  await expect(top(app).getByTestId('event-main')).toBeVisible();
+}
+
+test('deleting the last loaded card, a next page that fails shows the message and the retry, which loads it', async ({ app, server }) => {
+  await control(server, { set: { events: server.store.events.slice(0, 10) } });
+  await openStaffEvents(app);
+  await top(app).getByTestId('event-main-list').click();
+  const query = top(app).getByTestId('event-query');
+  const cards = query.getByTestId('event-card');
+  await expect(cards.first()).toBeVisible();
+  // Every next page fails from now on: those asked for while cards remain say nothing.
+  await control(server, { script: 'getEvent.php', mode: 'html404' });
+  for (let left = 10; left > 0; left--) {
+    await cards.first().getByTestId('event-delete').click();
+    await app.getByTestId('dialog-yes').click();
+    await expect.poll(() => server.store.events.length).toBe(left - 1);
+    await noWaiting(app);
+  }
+  const failed = query.getByTestId('event-feed-failed');
+  await expect(failed).toContainText('حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
+  await expect(query.getByTestId('event-feed-loading')).toHaveCount(0);
+  await app.screenshot({ path: `${SHOTS}/events-query-next-failed.png` });
+
+  // The seed back, and the script answering again.
+  await control(server, { reset: true });
+  await failed.getByTestId('event-feed-retry').click();
+  await expect(cards.first()).toBeVisible();
+  expect((await scriptCalls(server, 'getEvent.php')).map((f) => f.nextPage)).toEqual(['2']);
+});
+
+test('a picture picker that fails says so; the form stays with its texts, and nothing escapes', async ({ app, consoleErrors }) => {
+  await openStaffEvents(app);
+  await top(app).getByTestId('event-main-add').click();
+  const form = top(app).getByTestId('add-event');
+  await form.getByTestId('event-title-input').fill('معرض الخريف');
+  await app.evaluate(() => {
+    const picker = (window as unknown as { __velto: { filePicker: { pickImage(): Promise<unknown> } } }).__velto.filePicker;
+    picker.pickImage = () => Promise.reject(new Error('the system picker broke'));
+  });
+  await form.getByTestId('event-pick').click();
+  await expect(app.getByTestId('error-dialog')).toContainText('تعذر اختيار الصورة، يرجى المحاولة مرة اخرى');
+  await app.waitForTimeout(500);
+  await app.screenshot({ path: `${SHOTS}/events-pick-failed.png` });
+  await app.getByTestId('dialog-ok').click();
+  await expect(form.getByTestId('event-title-input')).toHaveValue('معرض الخريف');
+  await expect(form.getByTestId('event-pick')).toBeEnabled();
+  expect(consoleErrors).toEqual([]);
 });

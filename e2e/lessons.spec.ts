@@ -1,6 +1,7 @@
 // The staff lectures and the lecture requests, as head-office staff and a
 // member use them: the query, an edit and a delete, a new lecture, a member's
-// request with its acceptance or refusal.
+// request with its acceptance or refusal, and a catalogue sheet that cannot
+// load over a filled form.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
@@ -223,4 +224,31 @@ test('a refusal asks first, marks the card and opens an empty chat', async ({ ap
   await expect(requests(app).first()).toContainText('مرفوض');
   await expect(requests(app).first().getByTestId('lesson-request-refuse')).toHaveCount(0);
   expect(await opened(app)).toEqual(['https://wa.me/20790001122?text=']);
+});
+
+test('a catalogue sheet that cannot load shows the message and closes; the lecture form keeps its values', async ({ app, server }) => {
+  await signInAsHeadOffice(app);
+  await openMenu(app);
+  await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
+  const form = top(app).getByTestId('add-lesson-admin');
+  await expect(form).toBeVisible();
+  await noWaiting(app);
+  await sheetPick(app, 'lesson-teacher', 'أ. هالة يوسف');
+  await sheetPick(app, 'lesson-title', 'بناء فريق العمل');
+  await choose(app, 'lesson-office', 'الوادي');
+  await top(app).getByTestId('lesson-whatsapp-input').fill('791234567');
+
+  for (const [script, field] of [['getTitle.php', 'lesson-title'], ['getTeacher.php', 'lesson-teacher']]) {
+    await control(server, { script, mode: 'html404', times: 1 });
+    await top(app).getByTestId(`${field}-input`).click();
+    await expect(app.getByTestId('error-dialog')).toContainText('حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
+    await app.getByTestId('dialog-ok').click();
+    await expect(app.getByTestId('catalog-sheet')).toHaveCount(0);
+  }
+  await expect(form).toBeVisible();
+  await expect(top(app).getByTestId('lesson-teacher-input')).toHaveValue('أ. هالة يوسف');
+  await expect(top(app).getByTestId('lesson-title-input')).toHaveValue('بناء فريق العمل');
+  await expect(top(app).getByTestId('lesson-office-button')).toHaveText('الوادي');
+  await expect(top(app).getByTestId('lesson-whatsapp-input')).toHaveValue('791234567');
+  await app.screenshot({ path: `${SHOTS}/lessons-sheet-failed.png` });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { base64Of, jpegName, scaledSize } from '../src/Function/pictureUpload';
+import { AddAdsOrReportState } from '../src/Screen/AdminScreen/Ads/AddAdsOrReportState';
+import { AddEventState } from '../src/Screen/AdminScreen/Events/AddEventState';
+import { pickerFailedMessage } from '../src/Widget/picturePick';
+import { chosenFilesPerTest, samplePicture } from './support/pickedFiles';
+import { closeAlert, screenHarness } from './support/screens';
+
+const chosen = chosenFilesPerTest();
 
 describe('picture scaling', () => {
   it.each([
@@ -27,5 +34,38 @@ describe('picture scaling', () => {
     expect(text).toBe(Buffer.from(bytes).toString('base64'));
     expect(text).not.toMatch(/\s/);
     expect(base64Of(new Uint8Array([1, 2]))).toBe('AQI=');
+  });
+});
+
+describe('picture forms', () => {
+  it.each([
+    ['an event', () => {
+      const h = screenHarness('/AddEventRout');
+      const state = new AddEventState(h.context);
+      state.fields.titleController.text = 'معرض الربيع';
+      return { ...h, state, pick: () => state.pickImage(), kept: () => [state.images.map((p) => p.img), state.fields.titleController.text] };
+    }],
+    ['announcements', () => {
+      const h = screenHarness('/AddAdsOrReportRoute');
+      const state = new AddAdsOrReportState(h.context);
+      return { ...h, state, pick: () => state.pick(), kept: () => [state.picked.map((p) => p.img), state.pickCaption] };
+    }],
+  ])('%s: a picker that fails, not by a cancel, shows the message; the form stays with its picks', async (_form, open) => {
+    const { nav, route, state, pick, kept } = open();
+    state.attach(() => {});
+    chosen().next = [samplePicture('first.png')];
+    await pick();
+    const before = kept();
+    expect(before[0]).toEqual(['first.png']);
+
+    chosen().failure = new Error('Unable to read the picture');
+    const failed = pick();
+    expect(await closeAlert(nav)).toBe(pickerFailedMessage);
+    await expect(failed).resolves.toBeUndefined();
+    expect([route.isActive, state.picking, kept()]).toEqual([true, false, before]);
+    chosen().failure = null;
+    chosen().next = [samplePicture('second.png')];
+    await pick();
+    expect(kept()[0]).toEqual(['second.png']);
   });
 });

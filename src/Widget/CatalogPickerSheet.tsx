@@ -131,27 +131,27 @@ export function CatalogPickerSheet<T>({ session }: { session: CatalogPickerSessi
   );
 }
 
-function open<T>(context: BuildContext, kind: CatalogKind<T>, size: ScreenSize, list: T[], layout: CatalogPickerLayout): Promise<string> {
+function open<T>(context: BuildContext, kind: CatalogKind<T>, size: ScreenSize, list: T[], layout: CatalogPickerLayout): Promise<string | null> {
   return openCatalogPicker(context, kind, list, { layout, size, render: (session) => <CatalogPickerSheet session={session} /> });
 }
 
-/** The lecture titles into `titles`; settles with the tapped title's id or "-1". */
+/** The lecture titles into `titles`; settles with the tapped title's id, "-1", or null after a failed load. */
 export function showBottomSheetTitle(
   context: BuildContext,
   size: ScreenSize,
   titles: LessonTitle[],
   layout: CatalogPickerLayout = lessonFormPickerLayout,
-): Promise<string> {
+): Promise<string | null> {
   return open(context, titleCatalog, size, titles, layout);
 }
 
-/** The lecturers into `teachers`; settles with the tapped lecturer's id or "-1". */
+/** The lecturers into `teachers`; settles with the tapped lecturer's id, "-1", or null after a failed load. */
 export function showBottomSheetTeacher(
   context: BuildContext,
   size: ScreenSize,
   teachers: Teacher[],
   layout: CatalogPickerLayout = lessonFormPickerLayout,
-): Promise<string> {
+): Promise<string | null> {
   return open(context, teacherCatalog, size, teachers, layout);
 }
 

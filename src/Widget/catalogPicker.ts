@@ -41,12 +41,14 @@ export interface CatalogPickerLayout {
   barHeight: number | null;
   /** Width of the search box as a share of the screen width; null lets it fill the bar. */
   searchWidth: number | null;
+  /** Whether a failed load closes the calling screen too; a form stays, with what was typed in it. */
+  failureClosesCaller: boolean;
 }
 
 /** The lecture forms: a right-to-left search box, 85 % of the screen wide, in a bar 8 % of the screen high. */
-export const lessonFormPickerLayout: CatalogPickerLayout = { searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85 };
-/** The members' lecture search: the same bar, but the search box keeps the app's default direction. */
-export const lessonSearchPickerLayout: CatalogPickerLayout = { ...lessonFormPickerLayout, searchDirection: 'ltr' };
+export const lessonFormPickerLayout: CatalogPickerLayout = { searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85, failureClosesCaller: false };
+/** The members' lecture search: the same bar, but the search box keeps the app's default direction; it cannot search without its titles. */
+export const lessonSearchPickerLayout: CatalogPickerLayout = { ...lessonFormPickerLayout, searchDirection: 'ltr', failureClosesCaller: true };
 
 export const NOTHING_CHOSEN = '-1';
 
@@ -61,6 +63,8 @@ export class CatalogPickerSession<T> {
   searchText = '';
   loaded = false;
   requested = false;
+  /** The load failed and its message was shown. */
+  failed = false;
   /** The sheet's route while it is on the stack. */
   route: AppRoute | null = null;
   private readonly caller: BuildContext;
@@ -89,8 +93,7 @@ export class CatalogPickerSession<T> {
     return this.route !== null && this.route.isActive;
   }
 
-  // What the catalogue's load runs for: messages go over the calling screen,
-  // which closes with the sheet.
+  // What the catalogue's load runs for: messages go over the calling screen.
   get context(): BuildContext {
     return this.caller;
   }
@@ -99,10 +102,11 @@ export class CatalogPickerSession<T> {
     return this.isOpen;
   }
 
-  /** Closes the sheet and its calling screen. */
+  /** After a failed load's message: the sheet closes, and the calling screen only where the layout says so. */
   close(): void {
+    this.failed = true;
     this.closeSheet();
-    this.caller.nav.removeRoute(this.caller.route);
+    if (this.layout.failureClosesCaller) this.caller.nav.removeRoute(this.caller.route);
   }
 
   /** Posts the kind's script once per opening. */
@@ -113,7 +117,7 @@ export class CatalogPickerSession<T> {
   }
 
   private async fetch(): Promise<void> {
-    // A failure closes the sheet and its calling screen; once the sheet is
+    // A failure shows its message and closes the sheet; once the sheet is
     // gone nobody is waiting on it, and the failure is dropped.
     const reply = await openingLoad(this, () => this.kind.fetch(), { ownSpinner: true });
     if (reply?.kind !== 'ok') return;
@@ -158,15 +162,16 @@ export class CatalogPickerSession<T> {
 }
 
 /**
- * Opens the sheet over the calling screen and settles, once it has closed in
- * whatever way, with the tapped entry's id or "-1".
+ * Opens the sheet over the calling screen and settles, once it has closed,
+ * with the tapped entry's id, "-1" when closed without a pick, or null after
+ * a failed load, so the caller keeps what it had.
  */
 export async function openCatalogPicker<T>(
   caller: BuildContext,
   kind: CatalogKind<T>,
   list: T[],
   opts: { layout: CatalogPickerLayout; size: ScreenSize; render: (session: CatalogPickerSession<T>) => ReactNode },
-): Promise<string> {
+): Promise<string | null> {
   const session = new CatalogPickerSession(caller, kind, list, opts.layout, opts.size);
   const { route, result } = caller.nav.push({
     kind: 'popup',
@@ -176,5 +181,5 @@ export async function openCatalogPicker<T>(
   session.route = route;
   session.request();
   await result;
-  return session.result;
+  return session.failed ? null : session.result;
 }

@@ -274,22 +274,22 @@ export class LessonFormState {
     });
   }
 
-  /** The title sheet; closed without a pick, no title is chosen. */
+  /** The title sheet; closed without a pick, no title is chosen; after a failed load the form stays as it was. */
   async pickTitle(size: ScreenSize): Promise<void> {
     dropFocus();
     const id = await showBottomSheetTitle(this.owner.context, size, this.titles);
-    if (!this.owner.isShown) return;
+    if (id === null || !this.owner.isShown) return;
     this.redraw(() => {
       this.chosenTitleId = id;
       this.syncShown();
     });
   }
 
-  /** The lecturer sheet; closed without a pick, no lecturer is picked. */
+  /** The lecturer sheet; closed without a pick, no lecturer is picked; after a failed load the form stays as it was. */
   async pickTeacher(size: ScreenSize): Promise<void> {
     dropFocus();
     const id = await showBottomSheetTeacher(this.owner.context, size, this.teachers);
-    if (!this.owner.isShown) return;
+    if (id === null || !this.owner.isShown) return;
     this.redraw(() => {
       this.pickedTeacherId = id;
       this.syncShown();

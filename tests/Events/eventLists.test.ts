@@ -82,7 +82,7 @@ describe('events lists', () => {
     // Nothing to page yet.
     await state.loadMore();
     expect(await pages()).toEqual(['1']);
-    state.retry();
+    void state.retry();
     expect(state.body).toBe('loading');
     await state.firstPage;
     expect({ body: state.body, n: state.events.length }).toEqual({ body: 'list', n: 10 });
@@ -226,6 +226,26 @@ describe('staff events list: delete and edit', () => {
     await done;
     await until(() => state.body === 'empty');
     expect(await pages()).toEqual(['1', '2']);
+  });
+
+  it('a failed fetch after deleting the last card offers the retry, as a failed first page does, and the retry asks for that page again', async () => {
+    const seed = standIn.server.store.events.slice(0, 15);
+    await standIn.control({ set: { events: seed.slice(0, 1) } });
+    const { state, nav } = openStaffList();
+    await state.firstPage;
+    await standIn.control({ script: 'getEvent.php', mode: 'html404', times: 1 });
+    const done = state.delete(state.events[0]);
+    await answer(nav, true);
+    await done;
+    await until(() => state.body !== 'loading', 'the failed page');
+    expect([state.body, state.feed.hasMore, alertOnTop(nav)]).toEqual(['failed', true, null]);
+
+    await standIn.control({ set: { events: seed } });
+    const retried = state.retry();
+    expect(state.body).toBe('loading');
+    await retried;
+    expect([state.body, state.events.length]).toEqual(['list', 5]);
+    expect(await pages()).toEqual(['1', '2', '2']);
   });
 
   it('edit opens the form on the card\'s own record', async () => {

@@ -38,10 +38,10 @@ function setUp() {
 /** The message of the alert on top of the stack, or null when the top is not an alert. */
 const messageOnTop = (nav: AppNavigator): string | null => alertOnTop(nav)?.message ?? null;
 
-function openPicker<T>(context: { nav: AppNavigator; route: AppRoute }, kind: CatalogKind<T>, list: T[]) {
+function openPicker<T>(context: { nav: AppNavigator; route: AppRoute }, kind: CatalogKind<T>, list: T[], layout = lessonFormPickerLayout) {
   let session!: CatalogPickerSession<T>;
   const result = openCatalogPicker(context, kind, list, {
-    layout: lessonFormPickerLayout,
+    layout,
     size,
     render: (s) => {
       session = s;
@@ -140,19 +140,21 @@ describe('catalogue picker', () => {
     expect(screen.isActive).toBe(true);
   });
 
-  it('a failed fetch while open shows the message, then closes the sheet and the calling screen only', async () => {
+  it.each([
+    ['a form: the sheet closes, the form stays', lessonFormPickerLayout, true],
+    ['the members’ search: the sheet and the search close', lessonSearchPickerLayout, false],
+  ] as const)('a failed fetch while open shows the message; %s', async (_name, layout, callerStays) => {
     const { nav, context, home, screen } = setUp();
     await standIn.control({ script: 'getTitle.php', mode: 'html404' });
-    const { session, result, route } = openPicker(context, titleCatalog, []);
+    const { session, result, route } = openPicker(context, titleCatalog, [], layout);
     await until(() => messageOnTop(nav) !== null, 'the message');
     expect(messageOnTop(nav)).toBe(networkFailureMessage);
     expect(route.isActive && screen.isActive).toBe(true);
     nav.pop();
-    expect(await result).toBe('-1');
+    expect(await result).toBeNull();
     await session.fetched;
     expect(route.isActive).toBe(false);
-    expect(screen.isActive).toBe(false);
-    expect(nav.stack).toEqual([home]);
+    expect(nav.stack).toEqual(callerStays ? [home, screen] : [home]);
   });
 
   it('a failure arriving after the sheet was dismissed changes nothing', async () => {
@@ -179,9 +181,9 @@ describe('catalogue picker', () => {
     expect(nav.stack).toEqual([home, screen]);
   });
 
-  it('the two layouts differ only in the search box direction', () => {
-    expect(lessonSearchPickerLayout).toEqual({ searchDirection: 'ltr', barHeight: 0.08, searchWidth: 0.85 });
-    expect(lessonFormPickerLayout).toEqual({ searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85 });
+  it('the two layouts differ only in the search box direction and in what a failed load closes', () => {
+    expect(lessonSearchPickerLayout).toEqual({ searchDirection: 'ltr', barHeight: 0.08, searchWidth: 0.85, failureClosesCaller: true });
+    expect(lessonFormPickerLayout).toEqual({ searchDirection: 'rtl', barHeight: 0.08, searchWidth: 0.85, failureClosesCaller: false });
   });
 });
 

@@ -17,19 +17,24 @@ export function samplePicture(name = 'photo.png', which = 1): PickedFile {
 export class ChosenFiles implements FilePicker {
   /** What the next pick gives; empty is a cancelled picker. */
   next: PickedFile[] = [];
+  /** When set, every pick fails with it, as a system picker that breaks (no cancel). */
+  failure: Error | null = null;
   readonly asked: string[] = [];
 
   async pickImage(): Promise<PickedFile | null> {
-    this.asked.push('image');
-    return this.next[0] ?? null;
+    return (await this.take('image'))[0] ?? null;
   }
   async pickImages(): Promise<PickedFile[]> {
-    this.asked.push('images');
-    return [...this.next];
+    return this.take('images');
   }
   async pickFile(): Promise<PickedFile | null> {
-    this.asked.push('file');
-    return this.next[0] ?? null;
+    return (await this.take('file'))[0] ?? null;
+  }
+
+  private async take(kind: string): Promise<PickedFile[]> {
+    this.asked.push(kind);
+    if (this.failure) throw this.failure;
+    return [...this.next];
   }
 }
 

@@ -6,7 +6,7 @@ import { ScreenState } from '../../Function/nav/ScreenState';
 import type { EventModel } from '../../models/EventModel';
 import type { Eventprovider } from '../../provider/Eventprovider';
 import type { AppNotifiers } from '../../provider/Providers';
-import { RegularEventClient, type RegularEventClientOptions } from '../../provider/RegularEventClient';
+import { RegularEventClient, type PageOutcome, type RegularEventClientOptions } from '../../provider/RegularEventClient';
 import type { ScreensController } from '../../provider/ScreensController';
 import { networkFailureMessage } from '../../Function/settings';
 import { defaultRefusalMessage } from '../../Widget/screenFlows';
@@ -28,9 +28,13 @@ export abstract class EventFeedState extends ScreenState {
   readonly feed: Eventprovider;
   readonly screens: ScreensController;
   readonly client: RegularEventClient;
-  /** The first page failed or was refused; the body offers to try again. */
-  firstPageFailed = false;
-  /** Why the first page is missing: the server's false is a refusal, anything else a failed call. */
+  /**
+   * No card is listed and the last page asked for failed: the first page, or
+   * the next one after the last loaded card was deleted. The body offers to
+   * try that page again instead of spinning.
+   */
+  failedPage: 'first' | 'next' | null = null;
+  /** Why that page is missing: the server's false is a refusal, anything else a failed call. */
   failureText = networkFailureMessage;
   private firstPageLoading = false;
   /** Cards whose tile is open, kept while the list scrolls them out of view. */
@@ -68,7 +72,7 @@ export abstract class EventFeedState extends ScreenState {
 
   get body(): FeedBody {
     if (this.feed.events.length > 0) return 'list';
-    if (this.firstPageFailed) return 'failed';
+    if (this.failedPage) return 'failed';
     return this.feed.hasMore ? 'loading' : 'empty';
   }
 
@@ -79,22 +83,28 @@ export abstract class EventFeedState extends ScreenState {
   private async loadFirstPage(): Promise<void> {
     if (this.firstPageLoading) return;
     this.firstPageLoading = true;
-    this.setState(() => (this.firstPageFailed = false));
+    this.setState(() => (this.failedPage = null));
     const outcome = await this.client.getRegularProducts();
     this.firstPageLoading = false;
+    this.noteFailure(outcome, 'first');
+  }
+
+  private noteFailure(outcome: PageOutcome, page: 'first' | 'next'): void {
     if (this.left || !this.isShown) return;
     if ((outcome === 'failed' || outcome === 'refused') && this.feed.events.length === 0) {
       this.setState(() => {
-        this.firstPageFailed = true;
+        this.failedPage = page;
         this.failureText = outcome === 'refused' ? defaultRefusalMessage : networkFailureMessage;
       });
     }
   }
 
-  /** The button under the failure message. */
-  retry(): void {
-    if (this.firstPageLoading) return;
-    this.firstPage = this.loadFirstPage();
+  /** The button under the failure message: asks again for the page that failed. */
+  retry(): Promise<void> {
+    if (this.firstPageLoading || this.client.isLoading) return Promise.resolve();
+    if (this.failedPage !== 'next') return (this.firstPage = this.loadFirstPage());
+    this.setState(() => (this.failedPage = null));
+    return this.fetchNextPage();
   }
 
   /**
@@ -111,7 +121,7 @@ export abstract class EventFeedState extends ScreenState {
     this.screens.changeRegularProductsLoaderState(true);
     this.feed.page += 1;
     try {
-      await this.client.getRegularProducts();
+      this.noteFailure(await this.client.getRegularProducts(), 'next');
     } finally {
       this.screens.changeRegularProductsLoaderState(false);
     }

@@ -62,7 +62,7 @@ function EventFeedBody({ state, card }: { state: EventFeedState; card: (event: E
           <p className="event-feed-message" role="alert">
             {state.failureText}
           </p>
-          <BrandButton label={retryText} onPress={() => state.retry()} testId="event-feed-retry" />
+          <BrandButton label={retryText} onPress={() => void state.retry()} testId="event-feed-retry" />
         </div>
       );
     case 'empty':

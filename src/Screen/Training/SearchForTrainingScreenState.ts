@@ -114,7 +114,7 @@ export class SearchForTrainingScreenState extends ScreenState {
   async showBottomSheetTitle(size: ScreenSize): Promise<void> {
     dropFocus();
     const id = await showBottomSheetTitle(this.context, size, this.titles, lessonSearchPickerLayout);
-    if (!this.isShown) return;
+    if (id === null || !this.isShown) return;
     this.setState(() => {
       this.chosenTitleId = id;
       this.syncFields();

@@ -15,6 +15,7 @@ import { BrowserLauncher } from '../../../src/platform/launcher';
 import { MemoryPermissions } from '../../../src/platform/permissions';
 import type { ToastService } from '../../../src/platform/toast';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
+import { EditCardScreenState } from '../../../src/Screen/AdminScreen/Cards/EditCardScreenState';
 import { GetGoldenCardsState, savedMessage } from '../../../src/Screen/AdminScreen/Cards/GetGoldenCardsState';
 import { deliveredMessage, GoldencardUserState, readyMessage } from '../../../src/Screen/AdminScreen/Cards/GoldencardUserState';
 import { sureMessage } from '../../../src/Screen/AdminScreen/Cards/CardListState';
@@ -27,6 +28,7 @@ import {
 import { CARD_PAGE_SIZE } from '../../../server/scripts/cards';
 import { standInServer } from '../../support/standIn';
 import { alertOnTop, dismiss, harness, popupOnTop, press, sleep, until } from '../../support/harness';
+import { holdCallAfterNext } from '../../support/shared';
 
 const standIn = standInServer();
 let launcher: BrowserLauncher;
@@ -84,6 +86,33 @@ describe('head-office card list', () => {
     expect(state.visible).toBe(state.visible);
     state.setNumberFilter('');
     expect(state.visible).toHaveLength(CARD_PAGE_SIZE * 2 + 5);
+  });
+
+  it('lets no card act and exports nothing before the last page; then every card is saved and exported', async () => {
+    await standIn.control({ set: { goldenCards: Array.from({ length: CARD_PAGE_SIZE + 5 }, (_, i) => row(i + 1)) } });
+    const { nav, state, pushed } = await headOffice();
+    const holdSecondPage = await holdCallAfterNext(standIn, 'AdminUser/getGoldenCards1.php', 400);
+    const searching = state.search();
+    await holdSecondPage();
+    await until(() => state.cards.length === CARD_PAGE_SIZE, 'the first page');
+    const card = state.cards[0];
+    const pushes = pushed.length;
+    state.stage(card, 'PROGRESS');
+    await state.save(card);
+    await state.edit(card);
+    expect(await state.exportSheet()).toBeNull();
+    expect([state.loading, state.canAct(card), pushed.length, files.files.size]).toEqual([true, false, pushes, 0]);
+    expect(await standIn.posted('changestatus.php')).toEqual([]);
+
+    await searching;
+    expect([state.cards.length, state.canAct(card)]).toEqual([CARD_PAGE_SIZE + 5, true]);
+    const saving = state.save(card);
+    expect(await dismiss(nav)).toBe(savedMessage);
+    await saving;
+    expect(await standIn.posted('changestatus.php')).toEqual([{ reciveto: '', status: 'PROGRESS', cardID: card.cardID }]);
+    expect(await state.exportSheet()).toBe('saved');
+    const [{ data }] = await readXlsxFile(Buffer.from([...files.files.values()][0]));
+    expect(data.slice(1).map((r) => r[0]).sort()).toEqual(Array.from({ length: CARD_PAGE_SIZE + 5 }, (_, i) => String(500000001 + i)));
   });
 
   it('stops paging on a reply that is no list, and closes after a failed page', async () => {
@@ -182,6 +211,32 @@ describe('head-office card list', () => {
     expect(await dismiss(nav)).toBe(networkFailureMessage);
     await saving;
     expect([card.status, card.selectedstatus, launcher.opened]).toEqual(['REVIEW', 'READY', []]);
+  });
+
+  it('never undoes a status saved meanwhile: the pencil is off while its card saves, and the edit opened after posts the saved status', async () => {
+    const { nav, state, pushed } = await headOffice();
+    await state.search();
+    state.setNumberFilter('123456789');
+    const [card] = state.visible;
+    state.stage(card, 'PROGRESS');
+    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 200, times: 1 });
+    const saving = state.save(card);
+    const pushes = pushed.length;
+    await state.edit(card);
+    expect([state.canAct(card), pushed.length]).toEqual([false, pushes]);
+    expect(await dismiss(nav)).toBe(savedMessage);
+    await saving;
+
+    void state.edit(card);
+    const opened = pushed.at(-1)!;
+    expect([pushed.length, opened.name]).toEqual([pushes + 1, 'EditCardScreenRoute']);
+    const edit = harness((c) => new EditCardScreenState(c, opened.arguments as ConstructorParameters<typeof EditCardScreenState>[1]));
+    edit.state.form.validate = () => true;
+    edit.state.form.save = () => {};
+    await edit.state.save();
+    expect(edit.route.isActive).toBe(false);
+    expect((await standIn.posted('updatecard.php')).map((f) => [f.cardID, f.status])).toEqual([['123456789', 'PROGRESS']]);
+    expect(card.status).toBe('PROGRESS');
   });
 
   it('opens the edit with the very record and the loaded lists, and the picture viewer as a page', async () => {

@@ -175,6 +175,36 @@ describe('the variants of the one lecture form', () => {
     expect([f.chosenTime, f.time.value]).toEqual([null, '']);
   });
 
+  it.each([
+    ['edit', 'title', () => open((c) => new EditLessonState(c, listed()))],
+    ['acceptance', 'title', () => open((c) => new AcceptLessonScreenState(c, listed({ isAdmin: '0', isActive: '0' })))],
+    ['head-office add', 'lecturer', () => open((c) => new AddLessonAdminState(c, true))],
+    ['members’ request', 'title', () => open((c) => new AddLessonScreenState(c, false))],
+    ['lecture entry', 'lecturer', () => open((c) => new AddLessonScreenState(c, true))],
+  ] as const)('%s: a %s sheet that cannot load shows the message and closes; the form stays with its values', async (_name, sheet, make) => {
+    const { state, nav, route } = make();
+    await state.loaded;
+    const f = state.form;
+    const pick = () => (sheet === 'title' ? f.pickTitle(size) : f.pickTeacher(size));
+    const picked = pick();
+    const opened = await until(() => sheetOnTop(nav), 'the sheet');
+    await opened.fetched;
+    opened.tap(1);
+    await picked;
+    f.whatsApp.didChange('791234567');
+    if (!f.lecturerText.value) f.lecturerText.didChange('سلمى يوسف');
+    const values = () => [f.chosenTitleId, f.title.value, f.pickedTeacherId, f.lecturerText.value, f.lecturer.value, f.whatsApp.value, f.office.value, f.point.value];
+    const before = values();
+    expect(before[sheet === 'title' ? 0 : 2]).toBe('2');
+
+    await standIn.control({ script: sheet === 'title' ? 'getTitle.php' : 'getTeacher.php', mode: 'notjson', times: 1 });
+    const failed = pick();
+    expect(await answerAlert(nav)).toBe(networkFailureMessage);
+    await failed;
+    expect([route.isActive, nav.top === route, sheetOnTop(nav)]).toEqual([true, true, null]);
+    expect(values()).toEqual(before);
+  });
+
   it.each(['getCitiesAndOfficeAndUserType.php', 'getTeacher.php', 'getTitle.php'])(
     'a failed %s: the message, then the screen closes and no later load is sent',
     async (script) => {

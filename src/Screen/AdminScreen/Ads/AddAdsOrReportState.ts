@@ -2,7 +2,7 @@
 import { debugLog } from '../../../Function/log';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { picturePayload } from '../../../Function/pictureUpload';
+import { pickPictures } from '../../../Widget/picturePick';
 import { platform } from '../../../platform';
 import { submitForm, type Submitting } from '../../../Widget/screenFlows';
 import { addAdsReport } from './api';
@@ -42,19 +42,12 @@ export class AddAdsOrReportState extends ScreenState implements Submitting {
     return this.picked.length > 0;
   }
 
-  /** A new choice replaces the earlier one; a cancelled picker leaves none. */
+  /** A new choice replaces the earlier one; a cancelled picker leaves none, a failed one the earlier. */
   async pick(): Promise<void> {
-    if (this.picking) return;
-    this.setState(() => (this.picking = true));
-    try {
-      const files = await platform.filePicker.pickImages();
-      const payloads = [];
-      for (const f of files) payloads.push(await picturePayload(f));
-      this.picked = payloads.map((p) => ({ imgbase: p.base64, img: p.name, type: this.type }));
-      debugLog(this.picked.length);
-    } finally {
-      this.setState(() => (this.picking = false));
-    }
+    const picked = await pickPictures(this, () => platform.filePicker.pickImages());
+    if (!picked) return;
+    this.setState(() => (this.picked = picked.map((p) => ({ imgbase: p.base64, img: p.name, type: this.type }))));
+    debugLog(this.picked.length);
   }
 
   /** The picks stay after the upload, whatever its outcome. */

@@ -12,9 +12,9 @@ import type { CardListState } from './CardListState';
 import './adminCards.css';
 
 /** The white save icon at the bar's end: the export. */
-export function ExportButton({ onPress }: { onPress: () => void }) {
+export function ExportButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
-    <IonButton className="admin-cards-export" aria-label="حفظ الملف" data-testid="cards-export" onClick={onPress}>
+    <IonButton className="admin-cards-export" aria-label="حفظ الملف" data-testid="cards-export" disabled={disabled} onClick={onPress}>
       <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
     </IonButton>
   );
@@ -136,7 +136,7 @@ export function CardListPage<S extends CardListState>({
   testId: string;
 }) {
   return (
-    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} />}>
+    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} disabled={state.loading} />}>
       <CardList cards={state.visible} header={<CardListHeader state={state} filters={filters} />} rowHeight={rowHeight} row={row} />
     </Page>
   );

@@ -1,6 +1,8 @@
 // What the two staff card lists share: the reference data, the loaded cards,
 // the number filter, the recipient's name, the export, and one request at a
-// time per card.
+// time per card. No card acts and nothing is exported before the list is
+// whole: the server pages by offset, so a card leaving its status while later
+// pages load would shift them and one card would never come.
 import type { ApiResult } from '../../../Function/apiResult';
 import { getCitiesAndOfficeAndUserType, type DirectoryWithTypes } from '../../../Function/directoryScripts';
 import type { BuildContext } from '../../../Function/nav/Navigator';
@@ -28,7 +30,7 @@ export abstract class CardListState extends ScreenState {
   numberFilter = '';
   /** The recipient prompt's field; its text stays while the screen is open. */
   readonly recipientName = new TextEditingController();
-  /** A search runs. */
+  /** A search runs; the list is not whole yet. */
   loading = false;
   exporting = false;
   /** Cards whose request is under way. */
@@ -80,16 +82,17 @@ export abstract class CardListState extends ScreenState {
 
   /** What a card's row shows, in one text: a row is drawn again only when it changes. */
   look(card: GoldenCardModel): string {
-    return [card.status, card.selectedstatus, card.reciveto, this.busy.has(card), this.version].join('|');
+    return [card.status, card.selectedstatus, card.reciveto, this.canAct(card), this.version].join('|');
   }
 
-  isBusy(card: GoldenCardModel): boolean {
-    return this.busy.has(card);
+  /** Whether a card's controls are on: its list is whole and no request of it runs. */
+  canAct(card: GoldenCardModel): boolean {
+    return !this.loading && !this.busy.has(card);
   }
 
-  /** Runs one request of a card; a second tap while it runs does nothing. */
+  /** Runs one request of a card; a tap while it runs, or while the list loads, does nothing. */
   protected async withCard(card: GoldenCardModel, work: () => Promise<void>): Promise<void> {
-    if (this.busy.has(card)) return;
+    if (!this.canAct(card)) return;
     this.setState(() => this.busy.add(card));
     try {
       await work();
@@ -113,7 +116,7 @@ export abstract class CardListState extends ScreenState {
   }
 
   async exportSheet(): Promise<ExportOutcome | null> {
-    if (this.exporting) return null;
+    if (this.exporting || this.loading) return null;
     this.exporting = true;
     try {
       return await exportCardsSheet(this.context, {

@@ -29,12 +29,12 @@ export const HEAD_OFFICE_ROW = 392;
  */
 const HeadOfficeCard = memo(function HeadOfficeCard({ state, card }: { state: GetGoldenCardsState; card: GoldenCardModel; look: string }) {
   const delivered = card.status === 'DELIVERY';
-  const busy = state.isBusy(card);
+  const off = !state.canAct(card);
   const hasPicture = card.img !== 'null';
   return (
     <article className="admin-card" data-testid="admin-card">
       <div className="admin-card-top">
-        <button type="button" className="admin-card-icon" aria-label="تعديل البطاقة" data-testid="card-edit" onClick={() => void state.edit(card)}>
+        <button type="button" className="admin-card-icon" aria-label="تعديل البطاقة" data-testid="card-edit" disabled={off} onClick={() => void state.edit(card)}>
           <EditIcon />
         </button>
       </div>
@@ -67,7 +67,7 @@ const HeadOfficeCard = memo(function HeadOfficeCard({ state, card }: { state: Ge
           </button>
         )}
         {!delivered && (
-          <button type="button" className="brand-button admin-card-button" data-testid="card-save" disabled={busy} onClick={() => void state.save(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-save" disabled={off} onClick={() => void state.save(card)}>
             حفظ
           </button>
         )}

@@ -44,7 +44,8 @@ export class GetGoldenCardsState extends CardListState {
   }
 
   /**
-   * Asks for page after page until one is empty; rows show as they come.
+   * Asks for page after page until one is empty; rows show as they come,
+   * their controls off until the last.
    * A reply that is no list, or a page that repeats the one before, ends the
    * paging too, so a wrong reply cannot keep the spinner up for ever.
    */
@@ -118,8 +119,13 @@ export class GetGoldenCardsState extends CardListState {
     void ShowImage(this.context, card.img);
   }
 
-  /** The edit changes the very record this list holds; the list shows it when it comes back. */
+  /**
+   * The edit changes the very record this list holds; the list shows it when
+   * it comes back. It starts from the card as saved, so not while the list
+   * loads or the card's status save runs: it would post the old status.
+   */
   async edit(card: GoldenCardModel): Promise<void> {
+    if (!this.canAct(card)) return;
     await this.context.nav.pushNamed('EditCardScreenRoute', { card, cities: this.offices, office: this.points });
     this.setState(() => (this.version += 1));
   }

@@ -12,7 +12,7 @@ export const POINT_ROW = 206;
 /** One card; drawn again only when what it shows has changed (`look`). */
 const PointCard = memo(function PointCard({ state, card }: { state: GoldencardUserState; card: GoldenCardModel; look: string }) {
   const moves = GoldenCardLifecycle.pointMoves(card.status);
-  const busy = state.isBusy(card);
+  const off = !state.canAct(card);
   return (
     <article className="admin-card admin-card-strip" data-testid="admin-card">
       <CardLine caption="رقم العضويه : " value={card.cardID ?? ''} testId="card-number" />
@@ -22,7 +22,7 @@ const PointCard = memo(function PointCard({ state, card }: { state: GoldencardUs
       {card.status === 'DELIVERY' && <CardLine caption="الى يد : " value={card.reciveto ?? ''} testId="card-recipient" />}
       <div className="admin-card-actions">
         {moves.includes('READY') && (
-          <button type="button" className="brand-button admin-card-button" data-testid="card-ready" disabled={busy} onClick={() => void state.markReady(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-ready" disabled={off} onClick={() => void state.markReady(card)}>
             جاهزة للتسليم
           </button>
         )}
@@ -32,7 +32,7 @@ const PointCard = memo(function PointCard({ state, card }: { state: GoldencardUs
           </button>
         )}
         {moves.includes('DELIVERY') && (
-          <button type="button" className="brand-button admin-card-button" data-testid="card-deliver" disabled={busy} onClick={() => void state.handOver(card)}>
+          <button type="button" className="brand-button admin-card-button" data-testid="card-deliver" disabled={off} onClick={() => void state.handOver(card)}>
             تسليم
           </button>
         )}

@@ -1,9 +1,9 @@
 // Publishing a new event: a title, an article and one picture.
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { picturePayload } from '../../../Function/pictureUpload';
 import { platform } from '../../../platform';
 import { ErrorDailog } from '../../../Widget/CustomDailogs';
+import { pickPictures } from '../../../Widget/picturePick';
 import { submitForm, type Submitting } from '../../../Widget/screenFlows';
 import { TitleTextFields } from '../../../Widget/titleTextFields';
 import { addEvent } from './api';
@@ -32,21 +32,13 @@ export class AddEventState extends ScreenState implements Submitting {
     this.fields.dispose();
   }
 
-  /** A new pick replaces the old one; a cancelled picker leaves none. */
+  /** A new pick replaces the old one; a cancelled picker leaves none, a failed one the old. */
   async pickImage(): Promise<void> {
-    if (this.picking) return;
-    this.setState(() => (this.picking = true));
-    try {
+    const picked = await pickPictures(this, async () => {
       const file = await platform.filePicker.pickImage();
-      const chosen: EventPicture[] = [];
-      if (file) {
-        const p = await picturePayload(file);
-        chosen.push({ img: p.name, imgbase: p.base64 });
-      }
-      this.images = chosen;
-    } finally {
-      this.setState(() => (this.picking = false));
-    }
+      return file ? [file] : [];
+    });
+    if (picked) this.setState(() => (this.images = picked.map((p) => ({ img: p.name, imgbase: p.base64 }))));
   }
 
   async publish(): Promise<void> {

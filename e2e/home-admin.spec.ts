@@ -87,6 +87,24 @@ test('the carousel moves on by itself every 6 seconds', async ({ app }) => {
   await expect(carousel).toHaveAttribute('data-selected', '1', { timeout: 3000 });
 });
 
+test('a carousel whose code cannot be fetched leaves the home page working', async ({ page, server }) => {
+  let blocked!: () => void;
+  const fetchFailed = new Promise<void>((resolve) => (blocked = resolve));
+  await page.route(/\/assets\/AdsCarousel-[^/]*\.js$/, async (r) => {
+    await r.abort();
+    blocked();
+  });
+  await page.goto(server.url);
+  await fetchFailed;
+  // A frame or two for the failure to reach the page.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.getByTestId('home-tile')).toHaveCount(6);
+  await expect(page.getByTestId('ads-box')).toBeVisible();
+  await expect(page.getByTestId('ad-slide')).toHaveCount(0);
+  await page.getByTestId('home-tile').filter({ hasText: 'من نحن' }).click();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+});
+
 test('under another page the carousel stands still, and moves on again once uncovered', async ({ app }) => {
   const carousel = app.getByTestId('ads-carousel');
   await expect(carousel).toHaveAttribute('data-selected', '0');

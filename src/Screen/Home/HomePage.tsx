@@ -1,8 +1,9 @@
 // The first page: announcements, the six sections, and the staff entry.
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { IonButton, IonIcon } from '../../Widget/ionic';
 import { Page } from '../../Widget/Page';
 import { MainCard } from '../../Widget/MainCard';
+import { OptionalPart } from '../../Widget/OptionalPart';
 import { useScreenSize } from '../../Widget/useScreenSize';
 import { useScreenState } from '../../Function/nav/useScreenState';
 import { HomePageState, homeTiles } from './HomePageState';
@@ -36,9 +37,9 @@ export default function HomePage() {
         <div style={{ height: size.height * 0.01 }} />
         {slides.length > 0 && (
           <div className="home-ad-box" style={{ height: size.height * 0.2, width: size.width - 50 }} data-testid="ads-box">
-            <Suspense fallback={null}>
+            <OptionalPart>
               <AdsCarousel slides={slides} />
-            </Suspense>
+            </OptionalPart>
           </div>
         )}
         <div style={{ height: size.height * 0.01 }} />

@@ -8,20 +8,7 @@ export function firstPointOf(points: readonly Office[], cityID: string): Office 
   return points.find((p) => p.cityID === cityID) ?? null;
 }
 
-/** Hour and minute as whole numbers without leading zeros: 9:05 → "9:5", midnight → "0:0". */
-export function timeText(t: TimeOfDay): string {
-  return `${t.hour}:${t.minute}`;
-}
-
-const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
-
-/** The date's local date-time text: 7 March 2024 at midnight → "2024-03-07 00:00:00.000". */
-export function dateTimeText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+export { dayText, timeText } from '../Function/dateText';
 
 /** The calendar day, or null when the three numbers name no day (a 31 February). */
 function calendarDay(year: number, month: number, day: number): Date | null {

@@ -11,6 +11,7 @@ import { CalcScreenState, pdfFailureMessage, pdfShareSubject } from '../../src/S
 import { plain, twoDecimals } from '../../src/Screen/Products/PriceRow';
 import { secondHeaderBefore, summaryRows } from '../../src/Screen/Products/calcSummary';
 import { renderSummaryPdf, visualRuns } from '../../src/Screen/Products/calcPdf';
+import { countRedraws } from '../support/shared';
 
 const fontBytes = new Uint8Array(readFileSync(fileURLToPath(new URL('../../assets/font/pdf_font.ttf', import.meta.url))));
 
@@ -166,6 +167,7 @@ describe('sharing', () => {
 
   it('a failure closes the waiting layer and says so; the button works again', async () => {
     const { nav, state } = calc([['عسل', 12, 8]]);
+    const redraws = countRedraws(state);
     state.toggle(state.rows[0]);
     state.loadFont = async () => {
       throw new Error('asset missing');
@@ -179,9 +181,30 @@ describe('sharing', () => {
     expect(top.spec.waiting).toBeFalsy();
     const shown = top.spec.build({ nav, route: top }) as { props: { message: string } };
     expect(shown.props.message).toBe(pdfFailureMessage);
+    const before = redraws();
     nav.removeRoute(top);
     await done;
-    expect(state.sharing).toBe(false);
+    // The button is drawn enabled again at once, not at the next change.
+    expect([state.sharing, redraws() > before]).toEqual([false, true]);
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/CalcScreenRout']);
+  });
+
+  it('nothing is shared once the calculator has been left while the PDF was made', async () => {
+    const { nav, state } = calc([['عسل', 12, 8]]);
+    state.toggle(state.rows[0]);
+    const share = platform.share as MemoryShare;
+    const before = share.shared.length;
+    let fontAsked!: () => void;
+    const asked = new Promise<void>((r) => (fontAsked = r));
+    state.loadFont = async () => {
+      fontAsked();
+      return fontBytes;
+    };
+    const done = state.share();
+    await asked;
+    nav.removeRoute(state.context.route!);
+    await done;
+    expect(share.shared.length).toBe(before);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
   });
 });

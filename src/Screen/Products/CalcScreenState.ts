@@ -120,7 +120,7 @@ export class CalcScreenState extends ScreenState {
   /** Writes the summary of the chosen rows to the app's folder and opens the share sheet for it. */
   async share(): Promise<void> {
     if (this.sharing || !this.canShare) return;
-    this.sharing = true;
+    this.setState(() => (this.sharing = true));
     const waiting = WaitingDailog(this.context);
     try {
       const summary = summaryRows(this.sheet());
@@ -131,18 +131,20 @@ export class CalcScreenState extends ScreenState {
       debugLog('pdf folder', folder);
       const path = `${folder}/${pdfFileName}`;
       await platform.files.writeFile(path, bytes);
+      waiting.close();
+      // A member who has left the calculator meanwhile gets no share sheet over another page.
+      if (!this.isShown) return;
       // The sheet is not awaited: the member's choice there is no concern of ours.
       platform.share.shareFiles([{ path, mimeType: 'application/pdf' }], pdfShareSubject, pdfShareSubject).catch((e: unknown) => {
         debugLog('share failed', String(e));
         if (this.isShown) void ErrorDailog(this.context, pdfFailureMessage);
       });
-      waiting.close();
     } catch (e) {
       debugLog('pdf summary failed', String(e));
       waiting.close();
       if (this.isShown) await ErrorDailog(this.context, pdfFailureMessage);
     } finally {
-      this.sharing = false;
+      this.setState(() => (this.sharing = false));
     }
   }
 }

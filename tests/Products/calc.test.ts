@@ -11,7 +11,7 @@ import { CalcScreenState, pdfFailureMessage, pdfShareSubject } from '../../src/S
 import { plain, twoDecimals } from '../../src/Screen/Products/PriceRow';
 import { secondHeaderBefore, summaryRows } from '../../src/Screen/Products/calcSummary';
 import { renderSummaryPdf, visualRuns } from '../../src/Screen/Products/calcPdf';
-import { countRedraws } from '../support/shared';
+import { countRedraws, until } from '../support/shared';
 
 const fontBytes = new Uint8Array(readFileSync(fileURLToPath(new URL('../../assets/font/pdf_font.ttf', import.meta.url))));
 
@@ -224,6 +224,21 @@ describe('sharing', () => {
     // The button is drawn enabled again at once, not at the next change.
     expect([state.sharing, redraws() > before]).toEqual([false, true]);
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/CalcScreenRout']);
+  });
+
+  it('the font is fetched once the opened calculator is idle, before any press, and not again for it', async () => {
+    const { state } = calc([['عسل', 12, 8]]);
+    let fetched = 0;
+    state.loadFont = async () => {
+      fetched += 1;
+      return fontBytes;
+    };
+    state.initState();
+    await until(() => fetched === 1);
+    state.toggle(state.rows[0]);
+    await state.share();
+    await state.share();
+    expect(fetched).toBe(1);
   });
 
   it('nothing is shared once the calculator has been left while the PDF was made', async () => {

@@ -40,6 +40,15 @@ test('choose products and quantities, search by name, share the summary as a PDF
   await app.getByTestId('calc-search-toggle').click();
   await app.getByTestId('calc-search').locator('input').fill('الزيتون البكر');
   await expect(cards).toHaveCount(1);
+  // The whole field shows, its bottom border too, once it has slid in.
+  await expect
+    .poll(() => app.evaluate(() => {
+      const field = document.querySelector('[data-testid="calc-search"]')!.getBoundingClientRect();
+      const strip = document.querySelector('.calc-top')!.getBoundingClientRect();
+      return field.top >= strip.top && field.bottom <= strip.bottom;
+    }))
+    .toBe(true);
+  await app.screenshot({ path: '/tmp/shots/calc-search.png' });
   await expect(cards.first().getByTestId('calc-line-price').locator('input')).toHaveValue('37.5 $');
   await app.getByTestId('calc-search').locator('input').fill('لا يوجد');
   await expect(cards).toHaveCount(0);

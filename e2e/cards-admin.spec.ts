@@ -96,6 +96,27 @@ test('a malformed sheet gets its message and changes nothing', async ({ app, ser
   expect(JSON.stringify(server.store.goldenCards)).toBe(before);
 });
 
+test('a membership number styled as a date is read in the worker as its digits; a read over the time limit is given up', async ({ app, server }) => {
+  await openHub(app);
+  await openSheet(app, 'اضافة بطائق عبر الاكسل');
+  const header = ['cardID', 'arname', 'enname', 'phone', 'symbol', 'status'];
+  const dated = (n: number) => ({ number: n, format: 'yyyy-mm-dd' });
+  const sheet = await workbook({ card: [header, [dated(700000123), 'ا', 'A', { number: '1.000000009E9' }, 'C01', 'REVIEW', dated(987654321)]] });
+
+  await app.evaluate((ms) => (window as unknown as { __velto: { setSheetReadLimit(ms: number): Promise<void> } }).__velto.setSheetReadLimit(ms), 1);
+  await choose(app, sheet);
+  await answer(app, 'تعذر قراءة الملف، يرجى اختيار ملف اكسل (xlsx)');
+  await expect(top(app).getByTestId('sheet-send')).toBeDisabled();
+
+  await app.evaluate((ms) => (window as unknown as { __velto: { setSheetReadLimit(ms: number): Promise<void> } }).__velto.setSheetReadLimit(ms), 60_000);
+  await choose(app, sheet);
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'تمت الاضافه');
+  const [sent] = await scriptCalls(server, 'AdminUser/addwithexcel.php');
+  expect(JSON.parse(sent.data)).toEqual([{ cardID: '700000123', arname: 'ا', enname: 'A', phone: '1000000009', symbol: 'C01', status: 'REVIEW' }]);
+  expect(server.store.goldenCards.find((c) => c.cardID === '700000123')).toMatchObject({ phone: '1000000009', status: 'REVIEW' });
+});
+
 test('a card is edited and the list shows it; a member request is accepted', async ({ app, server }) => {
   await openHub(app);
   await top(app).getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();

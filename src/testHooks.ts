@@ -28,7 +28,12 @@ function dialogHooks() {
 
 export function exposeTestHooks(): void {
   if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
-  const hooks: Record<string, unknown> = { nav: appNavigator, dialogs: dialogHooks() };
+  const hooks: Record<string, unknown> = {
+    nav: appNavigator,
+    dialogs: dialogHooks(),
+    // Fetched when asked, like the sheet screens themselves.
+    setSheetReadLimit: (ms: number) => import('./Function/excelSheet').then((m) => m.setSheetReadLimit(ms)),
+  };
   // Each service as it is now, also after a replacement.
   for (const name of Object.keys(platform) as (keyof Platform)[]) {
     Object.defineProperty(hooks, name, { enumerable: true, get: () => platform[name] });

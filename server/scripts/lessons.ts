@@ -5,6 +5,7 @@
 import { dateText, dayNumber, nextId, type AdminUserRow, type LessonRow, type Store } from '../store';
 import { byDateAndTime, isHeld } from './offices';
 import { lessonSearchRow } from './training';
+import { MAX_SHEET_ROWS } from './cards';
 import { asObject, jsonField } from './formData';
 import { REFUSED, type ScriptTable } from './types';
 
@@ -106,16 +107,8 @@ function editEntry<K extends string, N extends string>(
   return '1';
 }
 
-/** The most lectures one sheet may bring. */
-export const SHEET_ROW_CAP = 1000;
-
-// A date cell of a sheet arrives as its ISO text; a time-only cell falls on 30 December 1899.
-const ISO_CELL = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):\d{2}(?:\.\d+)?Z$/;
-const sheetDate = (text: string): string => ISO_CELL.exec(text)?.[1] ?? text;
-function sheetTime(text: string): string {
-  const m = ISO_CELL.exec(text);
-  return m ? `${m[2]}:${m[3]}` : text;
-}
+/** The most lectures one sheet may bring: as many rows as a card sheet. */
+export const SHEET_ROW_CAP = MAX_SHEET_ROWS;
 
 /** One lecture of a sheet as it would be stored; null when anything in it is malformed or unknown. */
 function sheetLecture(row: unknown, store: Store): Omit<LessonRow, 'lessonID'> | null {
@@ -124,7 +117,7 @@ function sheetLecture(row: unknown, store: Store): Omit<LessonRow, 'lessonID'> |
   const f: Record<string, string> = {};
   for (const [k, v] of Object.entries(m)) if (typeof v === 'string') f[k] = v;
   if (f.isAdmin !== '1' || f.isActive !== '1' || !knownTeacher(f.teacherID, store)) return null;
-  const lecture = lectureFields({ ...f, date: sheetDate(f.date ?? ''), time: sheetTime(f.time ?? '') }, store);
+  const lecture = lectureFields(f, store);
   return lecture && { ...lecture, teacherID: f.teacherID, isAdmin: '1', isActive: '1', requstName: '', requstDate: '' };
 }
 

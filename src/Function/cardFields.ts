@@ -1,4 +1,5 @@
 // The numbers and names the golden-card forms take and send.
+import { dateTimeText as fieldsText, localFields } from './dateText';
 
 /**
  * The numeric value of a text of digits, written as decimal digits (leading
@@ -51,11 +52,7 @@ export function jsonWithNumbers(map: Readonly<Record<string, unknown>>, numberKe
 
 /** Local date and time as "YYYY-MM-DD HH:MM:SS.mmm". */
 export function dateTimeText(d: Date): string {
-  const p = (n: number, w = 2): string => String(n).padStart(w, '0');
-  return (
-    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
+  return fieldsText(localFields(d));
 }
 
 /** A server date-time text ("YYYY-MM-DD HH:MM:SS", a "T" also taken) as a local date; null when it is none. */

@@ -11,15 +11,42 @@ function copyOf(bytes: Uint8Array): ArrayBuffer {
   return bytes.slice().buffer as ArrayBuffer;
 }
 
-function inWorker<T>(bytes: Uint8Array, sheet: string, columns?: SheetColumns): Promise<T> {
+/** How long a read in the worker may take before it is given up; tests shorten it. */
+let readLimitMs = 60_000;
+
+export function setSheetReadLimit(ms: number): void {
+  readLimitMs = ms;
+}
+
+const failedRead = { kind: 'not-workbook' } as const;
+
+/**
+ * The worker's answer. A worker that cannot start rejects (the read is then
+ * made here); one that answers nothing within the limit is stopped and the
+ * read counts as failed, so no waiting layer outlives it.
+ */
+function inWorker<T>(bytes: Uint8Array, sheet: string, columns?: SheetColumns): Promise<T | typeof failedRead> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./excelSheetWorker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (e: MessageEvent<T>) => {
+    const settle = (): void => {
+      clearTimeout(timer);
       worker.terminate();
+    };
+    const timer = setTimeout(() => {
+      settle();
+      debugLog('sheet read given up after', readLimitMs);
+      resolve(failedRead);
+    }, readLimitMs);
+    worker.onmessage = (e: MessageEvent<T>) => {
+      settle();
       resolve(e.data);
     };
+    worker.onmessageerror = () => {
+      settle();
+      resolve(failedRead);
+    };
     worker.onerror = (e) => {
-      worker.terminate();
+      settle();
       reject(new Error(e.message || 'sheet worker failed'));
     };
     const buffer = copyOf(bytes);

@@ -18,7 +18,7 @@ import type { DropdownItem } from './CustomDropdownButtonFormField';
 import { dayOf, type TimeOfDay } from './dateRange';
 import { showDatePicker, showTimePicker } from './DateTimePickers';
 import { FormFieldState, FormState } from './FormState';
-import { dateTimeText, firstPointOf, lessonDateBounds, readIsoDate, readSplitDate, readTime, shownDate, shownTime, timeText } from './lessonFormat';
+import { dayText, firstPointOf, lessonDateBounds, readIsoDate, readSplitDate, readTime, shownDate, shownTime, timeText } from './lessonFormat';
 import { dropFocus, openingLoad } from './screenFlows';
 
 /** What tells one lecture form from another. */
@@ -164,7 +164,7 @@ export class LessonFormState {
       this.form.register(this.whatsApp);
     }
     this.date.validator = emptyCheck(m.date);
-    this.date.onSaved = () => (record.date = this.chosenDate ? dateTimeText(this.chosenDate) : record.date);
+    this.date.onSaved = () => (record.date = this.chosenDate ? dayText(this.chosenDate) : record.date);
     this.form.register(this.date);
     this.time.validator = emptyCheck(m.time);
     this.time.onSaved = () => (record.time = this.chosenTime ? timeText(this.chosenTime) : record.time);

@@ -3,24 +3,12 @@
 import type { Office } from '../models/Office';
 import { dayOf, type DateRange, type TimeOfDay } from './dateRange';
 
+// The texts the form posts: a picked day at midnight, a time as "H:M".
+export { dayText, timeText } from '../Function/dateText';
+
 /** The first point of sale of that office, in list order; null when it has none. */
 export function firstPointOf(points: readonly Office[], cityID: string): Office | null {
   return points.find((p) => p.cityID === cityID) ?? null;
-}
-
-/** Hour and minute as whole numbers without leading zeros: 9:05 → "9:5", midnight → "0:0". */
-export function timeText(t: TimeOfDay): string {
-  return `${t.hour}:${t.minute}`;
-}
-
-const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
-
-/** The date's local date-time text: 7 March 2024 at midnight → "2024-03-07 00:00:00.000". */
-export function dateTimeText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
 }
 
 /** The calendar day, or null when the three numbers name no day (a 31 February). */

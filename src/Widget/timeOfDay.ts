@@ -7,10 +7,7 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** "H:M" without leading zeros: 9:05 → "9:5", noon → "12:0", midnight → "0:0". */
-export function timeText(t: TimeOfDay): string {
-  return `${t.hour}:${t.minute}`;
-}
+export { timeText } from '../Function/dateText';
 
 /**
  * A stored time: two whole numbers around ":" (leading zeros and trailing

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { PDFDocument, PDFPage } from 'pdf-lib';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../src/Function/nav/Navigator';
 import { buildSheet, type SheetCell } from '../../src/Function/GetDataFromExcel';
 import { platform } from '../../src/platform';
@@ -11,6 +11,7 @@ import { CalcScreenState, pdfFailureMessage, pdfShareSubject } from '../../src/S
 import { plain, twoDecimals } from '../../src/Screen/Products/PriceRow';
 import { secondHeaderBefore, summaryRows } from '../../src/Screen/Products/calcSummary';
 import { renderSummaryPdf, visualRuns } from '../../src/Screen/Products/calcPdf';
+import { countRedraws, until } from '../support/shared';
 
 const fontBytes = new Uint8Array(readFileSync(fileURLToPath(new URL('../../assets/font/pdf_font.ttf', import.meta.url))));
 
@@ -128,9 +129,46 @@ describe('PDF summary', () => {
     expect(table.length).toBe(103);
   });
 
-  it('orders mixed Arabic, Latin and digits right to left, each run whole', () => {
-    expect(visualRuns(' زيت Velto-Plus 60')).toEqual(['Velto-Plus 60', ' زيت ']);
-    expect(visualRuns('25$')).toEqual(['25$']);
+  it.each([
+    [' زيت Velto-Plus 60', ['Velto-Plus 60', ' زيت ']],
+    ['25$', ['25$']],
+    // Brackets take the direction of what they hold, mirrored in right-to-left text.
+    ['شاي (أخضر) 250g', ['250g', ' (', 'أخضر', ')', 'شاي ']],
+    ['فيتامين د3 (D3) 2000 IU', ['2000 IU', ' (', 'D3', ') ', '3', 'فيتامين د']],
+    // Arabic-Indic digits: the shaper would turn them round, so they go to it turned.
+    ['عسل ١٢٣ جرام', [' جرام', '٣٢١', 'عسل ']],
+  ])('lays %j out from left to right as %j', (text, runs) => {
+    expect(visualRuns(text)).toEqual(runs);
+  });
+
+  it('draws each run in visual order inside its cell, a serial too wide for "م" smaller', async () => {
+    const names = ['شاي (أخضر) 250g', 'فيتامين د3 (D3) 2000 IU'];
+    const products: Product[] = Array.from({ length: 100 }, (_, i) => [names[i % 2], 12, 3]);
+    const rows = sheetOf(products);
+    const state = calc([]).state;
+    state.sheet = () => rows;
+    state.setSelectAll(true);
+    const drawn: { page: PDFPage; text: string; x: number; y: number; right: number; size: number }[] = [];
+    const draw = vi.spyOn(PDFPage.prototype, 'drawText').mockImplementation(function (this: PDFPage, text, o = {}) {
+      const size = o.size ?? 12;
+      drawn.push({ page: this, text, x: o.x ?? 0, y: o.y ?? 0, right: (o.x ?? 0) + o.font!.widthOfTextAtSize(text, size), size });
+    });
+    try {
+      await renderSummaryPdf(summaryRows(rows).rows, fontBytes);
+    } finally {
+      draw.mockRestore();
+    }
+    const mm = 72 / 25.4;
+    const inside = (from: number, to: number) => drawn.filter((d) => d.x >= from * mm - 0.01 && d.right <= to * mm + 0.01);
+    const line = (at: { page: PDFPage; y: number }, from: number, to: number) =>
+      inside(from, to).filter((d) => d.page === at.page && d.y === at.y).sort((a, b) => a.x - b.x).map((d) => d.text);
+    const serial = (n: string) => drawn.find((d) => d.text === n && d.x > 200 * mm)!;
+    // The name column runs from 115 mm to 205 mm, the serial from 205 mm to the edge.
+    expect(line(serial('1'), 115, 205)).toEqual(['250g', ' (', 'أخضر', ')', ' شاي ']);
+    expect(line(serial('2'), 115, 205)).toEqual(['2000 IU', ' (', 'D3', ') ', '3', ' فيتامين د']);
+    expect(inside(205, 210).map((d) => d.text)).toContain('100');
+    expect(serial('100').size).toBeLessThan(12);
+    expect(serial('9').size).toBe(12);
   });
 
   it('renders the table onto as many A4 pages as it needs', async () => {
@@ -166,6 +204,7 @@ describe('sharing', () => {
 
   it('a failure closes the waiting layer and says so; the button works again', async () => {
     const { nav, state } = calc([['عسل', 12, 8]]);
+    const redraws = countRedraws(state);
     state.toggle(state.rows[0]);
     state.loadFont = async () => {
       throw new Error('asset missing');
@@ -179,9 +218,45 @@ describe('sharing', () => {
     expect(top.spec.waiting).toBeFalsy();
     const shown = top.spec.build({ nav, route: top }) as { props: { message: string } };
     expect(shown.props.message).toBe(pdfFailureMessage);
+    const before = redraws();
     nav.removeRoute(top);
     await done;
-    expect(state.sharing).toBe(false);
+    // The button is drawn enabled again at once, not at the next change.
+    expect([state.sharing, redraws() > before]).toEqual([false, true]);
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/CalcScreenRout']);
+  });
+
+  it('the font is fetched once the opened calculator is idle, before any press, and not again for it', async () => {
+    const { state } = calc([['عسل', 12, 8]]);
+    let fetched = 0;
+    state.loadFont = async () => {
+      fetched += 1;
+      return fontBytes;
+    };
+    state.initState();
+    await until(() => fetched === 1);
+    state.toggle(state.rows[0]);
+    await state.share();
+    await state.share();
+    expect(fetched).toBe(1);
+  });
+
+  it('nothing is shared once the calculator has been left while the PDF was made', async () => {
+    const { nav, state } = calc([['عسل', 12, 8]]);
+    state.toggle(state.rows[0]);
+    const share = platform.share as MemoryShare;
+    const before = share.shared.length;
+    let fontAsked!: () => void;
+    const asked = new Promise<void>((r) => (fontAsked = r));
+    state.loadFont = async () => {
+      fontAsked();
+      return fontBytes;
+    };
+    const done = state.share();
+    await asked;
+    nav.removeRoute(state.context.route!);
+    await done;
+    expect(share.shared.length).toBe(before);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
   });
 });

@@ -4,6 +4,7 @@
 import { ScreenState } from '../../Function/nav/ScreenState';
 import type { BuildContext } from '../../Function/nav/Navigator';
 import { PricesList, whenPricesLoaded, type SheetCell } from '../../Function/GetDataFromExcel';
+import { whenIdle } from '../../Function/firstScreen';
 import { debugLog } from '../../Function/log';
 import { platform } from '../../platform';
 import { ErrorDailog, WaitingDailog } from '../../Widget/CustomDailogs';
@@ -39,11 +40,27 @@ export class CalcScreenState extends ScreenState {
     super(context);
   }
 
+  /** The PDF code and the font, asked for once; a failed fetch is asked again at the next press. */
+  private pdfCode: Promise<typeof import('./calcPdf')> | null = null;
+  private font: Promise<Uint8Array> | null = null;
+
   override initState(): void {
     // Opened before the sheet has loaded, the list fills in when it arrives.
     void whenPricesLoaded().then(() => {
       if (this.isShown) this.setState();
     });
+    // Fetched while the member chooses, so the first share need not wait for them.
+    void whenIdle().then(() => {
+      if (this.isShown) this.shareParts().catch((e: unknown) => debugLog('pdf parts not fetched', String(e)));
+    });
+  }
+
+  private shareParts(): Promise<[typeof import('./calcPdf'), Uint8Array]> {
+    const code = (this.pdfCode ??= import('./calcPdf'));
+    const font = (this.font ??= this.loadFont());
+    code.catch(() => (this.pdfCode = null));
+    font.catch(() => (this.font = null));
+    return Promise.all([code, font]);
   }
 
   /** Nothing chosen outlasts the screen. */
@@ -120,29 +137,31 @@ export class CalcScreenState extends ScreenState {
   /** Writes the summary of the chosen rows to the app's folder and opens the share sheet for it. */
   async share(): Promise<void> {
     if (this.sharing || !this.canShare) return;
-    this.sharing = true;
+    this.setState(() => (this.sharing = true));
     const waiting = WaitingDailog(this.context);
     try {
       const summary = summaryRows(this.sheet());
       this.pdfRowCount = summary.count;
-      const [{ renderSummaryPdf }, font] = await Promise.all([import('./calcPdf'), this.loadFont()]);
+      const [{ renderSummaryPdf }, font] = await this.shareParts();
       const bytes = await renderSummaryPdf(summary.rows, font);
       const folder = await platform.files.externalFilesDir();
       debugLog('pdf folder', folder);
       const path = `${folder}/${pdfFileName}`;
       await platform.files.writeFile(path, bytes);
+      waiting.close();
+      // A member who has left the calculator meanwhile gets no share sheet over another page.
+      if (!this.isShown) return;
       // The sheet is not awaited: the member's choice there is no concern of ours.
       platform.share.shareFiles([{ path, mimeType: 'application/pdf' }], pdfShareSubject, pdfShareSubject).catch((e: unknown) => {
         debugLog('share failed', String(e));
         if (this.isShown) void ErrorDailog(this.context, pdfFailureMessage);
       });
-      waiting.close();
     } catch (e) {
       debugLog('pdf summary failed', String(e));
       waiting.close();
       if (this.isShown) await ErrorDailog(this.context, pdfFailureMessage);
     } finally {
-      this.sharing = false;
+      this.setState(() => (this.sharing = false));
     }
   }
 }

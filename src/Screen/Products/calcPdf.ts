@@ -15,37 +15,46 @@ const BLACK = rgb(0, 0, 0);
 
 const bidi = bidiFactory();
 
+/** Letters the font's shaper lays out right to left by itself, reversing the piece it is given. */
+const SHAPED_RTL = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const SPACE = /\s/;
+
 /**
  * The pieces of a line in the order they stand from left to right, each to be
- * drawn whole. A right-to-left piece is laid out right to left by the font's
- * own shaping; a left-to-right piece (Latin letters, digits, "$") as it is.
+ * drawn whole. The bidirectional algorithm gives the levels, the visual order
+ * and the brackets to mirror; a piece of Arabic goes to the shaper in reading
+ * order, since it lays such a piece out right to left itself, and every other
+ * piece (Latin, digits, brackets and blanks alone) as it stands.
  */
 export function visualRuns(text: string): string[] {
   if (text === '') return [];
-  const { levels } = bidi.getEmbeddingLevels(text, 'rtl');
-  const runs: { text: string; level: number }[] = [];
-  for (let i = 0; i < text.length; i++) {
-    const last = runs[runs.length - 1];
-    if (last && last.level === levels[i]) last.text += text[i];
-    else runs.push({ text: text[i], level: levels[i] });
+  const levels = bidi.getEmbeddingLevels(text, 'rtl');
+  const chars = [...text].length === text.length ? text.split('') : null;
+  if (!chars) return [text];
+  for (const [i, c] of bidi.getMirroredCharactersMap(text, levels.levels)) chars[i] = c;
+  const order = chars.map((_, i) => i);
+  for (const [from, to] of bidi.getReorderSegments(text, levels)) {
+    const flipped = order.slice(from, to + 1).reverse();
+    order.splice(from, flipped.length, ...flipped);
   }
-  // Reverse every stretch of runs at each level or above, highest level first.
-  const max = Math.max(...runs.map((r) => r.level));
-  const lowestOdd = Math.min(...runs.map((r) => r.level).filter((l) => l % 2 === 1), max + 1);
-  for (let level = max; level >= lowestOdd; level--) {
-    for (let i = 0; i < runs.length; ) {
-      if (runs[i].level < level) {
-        i++;
-        continue;
-      }
-      let j = i;
-      while (j < runs.length && runs[j].level >= level) j++;
-      const stretch = runs.slice(i, j).reverse();
-      runs.splice(i, j - i, ...stretch);
-      i = j;
+  const level = (v: number): number => levels.levels[order[v]];
+  const shaped = order.map((i) => SHAPED_RTL.test(chars[i]));
+  // A blank next to Arabic of its level goes with it, so words stay one piece.
+  order.forEach((i, v) => {
+    if (!SPACE.test(chars[i])) return;
+    for (const step of [-1, 1]) {
+      let w = v + step;
+      while (w >= 0 && w < order.length && level(w) === level(v) && SPACE.test(chars[order[w]])) w += step;
+      if (w >= 0 && w < order.length && level(w) === level(v) && SHAPED_RTL.test(chars[order[w]])) shaped[v] = true;
     }
-  }
-  return runs.map((r) => r.text);
+  });
+  const pieces: { chars: string[]; shaped: boolean }[] = [];
+  order.forEach((i, v) => {
+    const last = pieces[pieces.length - 1];
+    if (last && last.shaped === shaped[v] && level(v - 1) === level(v)) last.chars.push(chars[i]);
+    else pieces.push({ chars: [chars[i]], shaped: shaped[v] });
+  });
+  return pieces.map((p) => (p.shaped ? p.chars.reverse() : p.chars).join(''));
 }
 
 // Each width is a full shaping pass of the font; the table repeats its texts a lot.
@@ -119,12 +128,15 @@ function drawRow(page: PDFPage, font: PDFFont, measure: Measure, laid: Laid[], t
       color: cell.fill ? BORDER : undefined,
     });
     lines.forEach((runs, i) => {
-      const width = lineWidth(measure, runs);
+      // A line that no blank can break (a serial in the narrow "م" cell) is drawn smaller until it fits.
+      const full = lineWidth(measure, runs);
+      const scale = Math.min(1, (w - 2 * PAD) / full);
+      const width = full * scale;
       let rx = cell.align === 'right' ? x + w - PAD - width : x + (w - width) / 2;
       const baseline = top - PAD - (i + 1) * lineHeight + (lineHeight - FONT_SIZE) / 2 + FONT_SIZE * 0.25;
       for (const run of runs) {
-        page.drawText(run, { x: rx, y: baseline, size: FONT_SIZE, font, color: BLACK });
-        rx += measure(run);
+        page.drawText(run, { x: rx, y: baseline, size: FONT_SIZE * scale, font, color: BLACK });
+        rx += measure(run) * scale;
       }
     });
     x += w;

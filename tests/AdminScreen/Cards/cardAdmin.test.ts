@@ -232,6 +232,27 @@ describe('spreadsheet reader', () => {
   });
 });
 
+describe('spreadsheet cells as people fill them', () => {
+  const dated = (n: number) => ({ number: n, format: 'yyyy-mm-dd' });
+  it.each([
+    ['a membership number styled as a date', dated(123456789), '123456789'],
+    ['a date-styled number past any four-digit year', dated(3_000_000), '3000000'],
+    ['a whole number written with a point', { number: '123456789.0' }, '123456789'],
+    ['a whole number in exponent form', { number: '1.23456789E8' }, '123456789'],
+    ['twenty digits in exponent form', { number: '1.2345678901234567891E19' }, '12345678901234567891'],
+    ['a fraction stays as written', { number: '12.50' }, '12.50'],
+    ['a negative whole number', { number: '-4.0E0' }, '-4'],
+    ['a date cell', new Date(Date.UTC(2027, 9, 26)), '2027-10-26 00:00:00.000'],
+    ['a time cell', new Date(Date.UTC(1899, 11, 30, 9, 30)), '9:30'],
+    ['a text that looks like a number', '123456789.0', '123456789.0'],
+  ] as [string, Cell, string][])('%s', async (_case, cell, text) => {
+    // In a read column and in one beyond the keys, the sheet reads.
+    const bytes = await workbook({ card: [['h', 'h'], [cell, cell]] });
+    expect(await readSheetText(bytes, 'card')).toEqual({ kind: 'ok', width: 2, rows: [['h', 'h'], [text, text]] });
+    expect(await readSheetJson(bytes, 'card', { keys: ['cardID'], first: 1 })).toEqual({ kind: 'ok', json: JSON.stringify([{ cardID: text }]), count: 1, width: 2 });
+  });
+});
+
 describe('bulk card sheets', () => {
   beforeEach(() => picking(null));
 

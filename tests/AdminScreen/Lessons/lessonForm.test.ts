@@ -3,7 +3,7 @@ import { networkFailureMessage } from '../../../src/Function/settings';
 import { Office } from '../../../src/models/Office';
 import { lessonFormMessages as m } from '../../../src/Widget/lessonForm';
 import {
-  dateTimeText,
+  dayText,
   firstPointOf,
   lessonDateBounds,
   readIsoDate,
@@ -30,8 +30,8 @@ describe('lecture form helpers', () => {
     ['time midnight', timeText({ hour: 0, minute: 0 }), '0:0'],
     ['time 14:30', timeText({ hour: 14, minute: 30 }), '14:30'],
     ['shown time', shownTime({ hour: 9, minute: 5 }), '9:05 AM'],
-    ['date 7 March 2024', dateTimeText(day(2024, 3, 7)), '2024-03-07 00:00:00.000'],
-    ['date 17 December 2026', dateTimeText(day(2026, 12, 17)), '2026-12-17 00:00:00.000'],
+    ['date 7 March 2024', dayText(day(2024, 3, 7)), '2024-03-07 00:00:00.000'],
+    ['date 17 December 2026', dayText(day(2026, 12, 17)), '2026-12-17 00:00:00.000'],
     ['ISO day', readIsoDate('2024-03-07'), day(2024, 3, 7)],
     ['ISO day with its time', readIsoDate('2024-03-07 00:00:00.000'), day(2024, 3, 7)],
     ['ISO needs two-digit month and day', readIsoDate('2024-3-7'), null],
@@ -47,6 +47,20 @@ describe('lecture form helpers', () => {
     ['time not numbers', readTime('9h30'), null],
   ])('%s', (_name, got, expected) => {
     expect(got).toEqual(expected);
+  });
+
+  it('a day whose midnight the clocks skip still goes out as that day at midnight', () => {
+    // In Cairo the clocks went from 00:00 to 01:00 on 26 April 2024.
+    const zone = process.env.TZ;
+    process.env.TZ = 'Africa/Cairo';
+    try {
+      const picked = day(2024, 4, 26);
+      expect(picked.getHours()).toBe(1);
+      expect([dayText(picked), dayText(readIsoDate('2024-04-26') as Date)]).toEqual(['2024-04-26 00:00:00.000', '2024-04-26 00:00:00.000']);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it('an office change lands on its first point in list order, or none', () => {

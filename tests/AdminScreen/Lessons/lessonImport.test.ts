@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { AddExcelLessonState, importMessages as m } from '../../../src/Screen/AdminScreen/Lessons/AddExcelLessonState';
-import { SHEET_ROW_CAP } from '../../../server/scripts/lessons';
 import { closeAlert } from '../../support/screens';
 import { countRedraws, screenHarness } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
@@ -79,6 +78,9 @@ describe('lecture import', () => {
       { titleID: '4', teacherID: '5', officeID: '7', cityID: '3', time: '17:15:00', date: '2030-01-07', whatsApp: '0', isAdmin: '1', isActive: '1' },
       { titleID: '2', teacherID: '3', officeID: '1', cityID: '1', time: '10:45:00', date: '2030-01-07' },
     ]);
+    // Date and time cells go out as the lecture form writes them.
+    const sent = JSON.parse((await posted())[1]) as { time: string; date: string }[];
+    expect(sent.map((l) => [l.time, l.date])).toEqual([['17:15', '2030-01-07'], ['10:45', '2030-01-07 00:00:00.000']]);
   });
 
   it('a sheet with only its header posts an empty list', async () => {
@@ -130,7 +132,8 @@ describe('stand-in lecture import', () => {
     expect(standIn.server.store.lessons).toHaveLength(before);
   });
 
-  it('refuses more rows than the cap and data that is not a list', async () => {
+  it('takes a sheet as long as a card sheet, refuses a longer one and data that is not a list', async () => {
+    const SHEET_ROW_CAP = 20_000;
     expect(await send(Array.from({ length: SHEET_ROW_CAP + 1 }, () => good))).toBe(false);
     expect(await send('{"0":1}')).toBe(false);
     expect(await send('not json')).toBe(false);

@@ -106,7 +106,7 @@ export async function readWith(readSheet: ReadSheet, bytes: ArrayBuffer, sheetNa
       });
     });
     if (lost.length > 0) {
-      const stored = await storedCellValues(new Uint8Array(bytes), sheetName, lost.map(([r, c]) => cellAddress(r, c)));
+      const stored = storedCellValues(new Uint8Array(bytes), sheetName, lost.map(([r, c]) => cellAddress(r, c)));
       for (const [r, c] of lost) {
         const raw = stored.get(cellAddress(r, c));
         if (raw === undefined) throw new Error(`no value at ${cellAddress(r, c)}`);

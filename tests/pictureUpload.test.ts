@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { base64Of, jpegName, scaledSize } from '../src/Function/pictureUpload';
 import { AddAdsOrReportState } from '../src/Screen/AdminScreen/Ads/AddAdsOrReportState';
 import { AddEventState } from '../src/Screen/AdminScreen/Events/AddEventState';
-import { pickerFailedMessage } from '../src/Widget/picturePick';
+import { addSheet, BulkCardSheetState } from '../src/Screen/AdminScreen/Cards/BulkCardSheetState';
+import { AddExcelLessonState } from '../src/Screen/AdminScreen/Lessons/AddExcelLessonState';
+import { fileChoiceFailedMessage, pickerFailedMessage } from '../src/Widget/picturePick';
+import { harness } from './support/harness';
+import { workbook } from './support/workbooks';
 import { chosenFilesPerTest, samplePicture } from './support/pickedFiles';
 import { closeAlert, screenHarness } from './support/screens';
 
@@ -67,5 +71,24 @@ describe('picture forms', () => {
     chosen().next = [samplePicture('second.png')];
     await pick();
     expect(kept()[0]).toEqual(['second.png']);
+  });
+});
+
+describe('sheet screens', () => {
+  it.each([
+    ['a card sheet', () => harness((c) => new BulkCardSheetState(c, addSheet)), 'card'],
+    ['the lecture import', () => harness((c) => new AddExcelLessonState(c)), 'lesson'],
+  ])('%s: a file picker that fails says so, and the next choice reads the sheet', async (_screen, open, sheet) => {
+    const { nav, route, state } = open();
+    chosen().failure = new Error('Unable to open the document');
+    const failed = state.choose();
+    expect(await closeAlert(nav)).toBe(fileChoiceFailedMessage);
+    await expect(failed).resolves.toBeUndefined();
+    expect([route.isActive, state.workbook]).toEqual([true, null]);
+
+    chosen().failure = null;
+    chosen().next = [{ name: 'sheet.xlsx', bytes: await workbook({ [sheet]: [['h'], ['1']] }), path: null }];
+    await state.choose();
+    expect(state.workbook?.kind).toBe('ok');
   });
 });

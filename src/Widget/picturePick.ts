@@ -1,6 +1,7 @@
-// A form's picture picker: one pick at a time, the pictures made ready to
-// send, and a picker that fails (other than by a cancel) says so and leaves
-// the form as it was, instead of escaping as an unhandled rejection.
+// The system pickers as forms use them: a picker that fails (other than by a
+// cancel) says so and leaves the form as it was, instead of escaping as an
+// unhandled rejection; a form's picture picker, one pick at a time, with the
+// pictures made ready to send.
 import { debugLog } from '../Function/log';
 import type { ScreenState } from '../Function/nav/ScreenState';
 import { picturePayload, type PicturePayload } from '../Function/pictureUpload';
@@ -8,6 +9,18 @@ import type { PickedFile } from '../platform/filePicker';
 import { ErrorDailog } from './CustomDailogs';
 
 export const pickerFailedMessage = 'تعذر اختيار الصورة، يرجى المحاولة مرة اخرى';
+export const fileChoiceFailedMessage = 'تعذر اختيار الملف، يرجى المحاولة مرة اخرى';
+
+/** What `pick` answers; null after a failure, which a shown screen says with `message`. */
+export async function fromPicker<T>(state: ScreenState, pick: () => Promise<T>, message = pickerFailedMessage): Promise<T | null> {
+  try {
+    return await pick();
+  } catch (e) {
+    debugLog('picker failed', e instanceof Error ? e.message : String(e));
+    if (state.isShown) void ErrorDailog(state.context, message);
+    return null;
+  }
+}
 
 /** A form with a picture picker; its flag shows the pick button busy. */
 export type PictureForm = ScreenState & { picking: boolean };
@@ -20,14 +33,11 @@ export async function pickPictures(form: PictureForm, pick: () => Promise<Picked
   if (form.picking) return null;
   form.setState(() => (form.picking = true));
   try {
-    const files = await pick();
-    const payloads: PicturePayload[] = [];
-    for (const f of files) payloads.push(await picturePayload(f));
-    return payloads;
-  } catch (e) {
-    debugLog('picture picker failed', e instanceof Error ? e.message : String(e));
-    if (form.isShown) void ErrorDailog(form.context, pickerFailedMessage);
-    return null;
+    return await fromPicker(form, async () => {
+      const payloads: PicturePayload[] = [];
+      for (const f of await pick()) payloads.push(await picturePayload(f));
+      return payloads;
+    });
   } finally {
     form.setState(() => (form.picking = false));
   }

@@ -3,6 +3,7 @@
 import type { ScreenState } from '../Function/nav/ScreenState';
 import { platform } from '../platform';
 import { ErrorDailog, WaitingDailog } from './CustomDailogs';
+import { fileChoiceFailedMessage, fromPicker } from './picturePick';
 
 type Read = { kind: string };
 
@@ -10,8 +11,9 @@ type Read = { kind: string };
 const choosing = new WeakSet<ScreenState>();
 
 /**
- * The sheet as `read` gives it, or null: the picker cancelled, the screen
- * gone, or a file that is no workbook (after `notWorkbookMessage`).
+ * The sheet as `read` gives it, or null: the picker cancelled or failed (after
+ * its message), the screen gone, or a file that is no workbook (after
+ * `notWorkbookMessage`).
  */
 export async function chooseSheet<R extends Read>(
   state: ScreenState,
@@ -21,7 +23,7 @@ export async function chooseSheet<R extends Read>(
   if (choosing.has(state)) return null;
   choosing.add(state);
   try {
-    const file = await platform.filePicker.pickFile(['xlsx']);
+    const file = await fromPicker(state, () => platform.filePicker.pickFile(['xlsx']), fileChoiceFailedMessage);
     if (!file || !state.isShown) return null;
     const waiting = WaitingDailog(state.context);
     const got = await read(file.bytes).catch(() => null);

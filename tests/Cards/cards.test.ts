@@ -25,6 +25,7 @@ import {
   wrongLengthMessage,
 } from '../../src/Screen/Cards/GoldenCardState';
 import { alreadySentMessage, noFileMessage, notPictureMessage, SendGoldenCardState, sentMessage } from '../../src/Screen/Cards/SendGoldenCardState';
+import { pickerFailedMessage } from '../../src/Widget/picturePick';
 import { standInServer } from '../support/standIn';
 import { chosenFilesPerTest } from '../support/pickedFiles';
 import { alertOnTop, dismiss, harness, popupOnTop, press, until } from '../support/harness';
@@ -270,6 +271,17 @@ describe('member card request', () => {
     expect(chosen().asked).toEqual([]);
     await state.pickPicture();
     expect([chosen().asked, state.picked?.name, redraws > 0]).toEqual([['image'], 'shot.png', true]);
+  });
+
+  it('says so when the picker fails, keeping the picture attached before', async () => {
+    const { nav, state, route } = await form();
+    chosen().next = [{ name: 'shot.png', bytes: PNG, path: null }];
+    await state.pickPicture();
+    chosen().failure = new Error('Unable to read the picture');
+    const failed = state.pickPicture();
+    expect(await dismiss(nav)).toBe(pickerFailedMessage);
+    await expect(failed).resolves.toBeUndefined();
+    expect([route.isActive, state.picked?.name]).toEqual([true, 'shot.png']);
   });
 
   it('asks for the picture, refuses a file that is none, and sends numbers as JSON numbers from their digits', async () => {

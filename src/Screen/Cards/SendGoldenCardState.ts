@@ -10,6 +10,7 @@ import type { Office } from '../../models/Office';
 import { platform } from '../../platform';
 import { ErrorDailog, WaitingDailog } from '../../Widget/CustomDailogs';
 import { FormState } from '../../Widget/FormState';
+import { fromPicker } from '../../Widget/picturePick';
 import { openingLoad, submitForm } from '../../Widget/screenFlows';
 import { addCard1 } from './api';
 
@@ -97,7 +98,7 @@ export class SendGoldenCardState extends ScreenState {
     if (this.preparing) return;
     this.preparing = true;
     try {
-      const file = await platform.filePicker.pickImage();
+      const file = await fromPicker(this, () => platform.filePicker.pickImage());
       if (!file || !this.isShown) return;
       const name = (file.path ?? file.name).split('/').pop() || file.name;
       const waiting = WaitingDailog(this.context);

@@ -64,8 +64,22 @@ test('from the home tile to a section’s pages, which zoom; the calculator row 
   await app.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
   const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   await expect.poll(scale).toBeGreaterThan(1.2);
-  // Settled before the second double tap.
-  await app.waitForTimeout(700);
+  // Settled before the second double tap: the same transform over ten frames.
+  await content.evaluate(
+    (el) =>
+      new Promise<void>((settled) => {
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const now = getComputedStyle(el).transform;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 10) settled();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
   await app.screenshot({ path: `${SHOTS}/products-gallery-zoomed.png` });
   await app.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
   await expect.poll(scale).toBe(1);

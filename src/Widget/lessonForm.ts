@@ -18,7 +18,8 @@ import type { DropdownItem } from './CustomDropdownButtonFormField';
 import { dayOf, type TimeOfDay } from './dateRange';
 import { showDatePicker, showTimePicker } from './DateTimePickers';
 import { FormFieldState, FormState } from './FormState';
-import { dayText, firstPointOf, lessonDateBounds, readIsoDate, readSplitDate, readTime, shownDate, shownTime, timeText } from './lessonFormat';
+import { dayText, timeText } from '../Function/dateText';
+import { firstPointOf, lessonDateBounds, readIsoDate, readSplitDate, readTime, shownDate, shownTime } from './lessonFormat';
 import { dropFocus, openingLoad } from './screenFlows';
 
 /** What tells one lecture form from another. */

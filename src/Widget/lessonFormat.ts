@@ -3,9 +3,6 @@
 import type { Office } from '../models/Office';
 import { dayOf, type DateRange, type TimeOfDay } from './dateRange';
 
-// The texts the form posts: a picked day at midnight, a time as "H:M".
-export { dayText, timeText } from '../Function/dateText';
-
 /** The first point of sale of that office, in list order; null when it has none. */
 export function firstPointOf(points: readonly Office[], cityID: string): Office | null {
   return points.find((p) => p.cityID === cityID) ?? null;

@@ -1,13 +1,11 @@
-// A time of day as the forms hold it, the text the server takes ("9:5" for
-// five past nine: 24-hour clock, no leading zeros), and the text a time field
-// shows in the app's locale.
+// A time of day as the forms hold it, read from the text the server takes
+// ("9:5" for five past nine: 24-hour clock, no leading zeros), and the text a
+// time field shows in the app's locale.
 
 export interface TimeOfDay {
   hour: number;
   minute: number;
 }
-
-export { timeText } from '../Function/dateText';
 
 /**
  * A stored time: two whole numbers around ":" (leading zeros and trailing

@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { networkFailureMessage } from '../../../src/Function/settings';
 import { Office } from '../../../src/models/Office';
 import { lessonFormMessages as m } from '../../../src/Widget/lessonForm';
-import {
-  dayText,
-  firstPointOf,
-  lessonDateBounds,
-  readIsoDate,
-  readSplitDate,
-  readTime,
-  shownTime,
-  timeText,
-} from '../../../src/Widget/lessonFormat';
+import { dayText, timeText } from '../../../src/Function/dateText';
+import { firstPointOf, lessonDateBounds, readIsoDate, readSplitDate, readTime, shownTime } from '../../../src/Widget/lessonFormat';
 import { AcceptLessonScreenState } from '../../../src/Screen/AdminScreen/Lessons/AcceptLessonScreenState';
 import { AddLessonAdminState } from '../../../src/Screen/AdminScreen/Lessons/AddLessonAdminState';
 import { EditLessonState } from '../../../src/Screen/AdminScreen/Lessons/EditLessonState';

@@ -10,7 +10,8 @@ import { FormFieldState, FormState } from '../../../Widget/FormState';
 import { dropFocus, submitForm, type Submitting } from '../../../Widget/screenFlows';
 import type { ApiResult } from '../../../Function/apiResult';
 import { showTimePicker } from '../../../Widget/TimePicker';
-import { timeDisplay, timeOf, timeText, type TimeOfDay } from '../../../Widget/timeOfDay';
+import { timeText } from '../../../Function/dateText';
+import { timeDisplay, timeOf, type TimeOfDay } from '../../../Widget/timeOfDay';
 
 export const TIME_KEYS = ['fromTime', 'toTime', 'fromTime1', 'toTime1'] as const;
 export type TimeKey = (typeof TIME_KEYS)[number];

@@ -12,7 +12,7 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   server: async ({}, use) => {
-    const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: 'dist' });
+    const server = await startServer({ host: '127.0.0.1', port: 0, testMode: true, dist: process.env.E2E_DIST ?? 'dist' });
     await use(server);
     await server.close();
   },

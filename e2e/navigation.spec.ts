@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
+import type { Route } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
-import { noWaiting, okMessage, signInAs, swipe, top } from './steps';
+import { okMessage, settled, signInAs, swipe, top } from './steps';
 
 test('the edge swipe closes the top page, a short drag springs back, and the root page never moves', async ({ app }) => {
   const menuTitle = app.getByTestId('nav-bar').getByText('إدارة الفروع وشؤون الاعضاء');
@@ -75,34 +76,62 @@ test('a page closed under its waiting layer takes the layer along: the page belo
   expect((await scriptCalls(server, 'getCitiesAndOffice.php')).length).toBe(4);
 });
 
-test('a screen whose code cannot be fetched closes with the network message; the page beneath stays and the next tap fetches again', async ({ app }) => {
-  await signInAs(app, 'admin', 'admin@123');
-  await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
-  await app.getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();
-  const list = top(app).getByTestId('golden-cards-admin');
-  await expect(list).toBeVisible();
-  await noWaiting(app);
-  await app.getByTestId('cards-search').click();
-  await expect(app.getByTestId('cards-loading')).toHaveCount(0);
-  await app.getByTestId('cards-number-input').fill('123456789');
-  const file = top(app).getByTestId('card-picture');
+// The picture viewer's code, as after a deploy that renamed it or with the
+// network gone, or arriving whole but failing as it runs.
+const viewerFaults = [
+  {
+    what: 'cannot be fetched closes with the network message',
+    serve: (r: Route) => r.abort(),
+    message: 'حدث خطا ... يرجى التاكد من اتصالك بالانترنت',
+    logged: null,
+  },
+  {
+    what: 'arrives and throws as it runs closes with the failure text, and the cause is logged',
+    serve: (r: Route) => r.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new RangeError("viewer broke");' }),
+    message: 'تعذر إتمام العملية',
+    logged: /screen failed .*RangeError: viewer broke/,
+  },
+];
 
-  // The picture viewer's code, as after a deploy that renamed it or with the network gone.
-  const viewerCode = /\/assets\/ShowImageView-[^/]*\.js$/;
-  await app.route(viewerCode, (r) => r.abort());
-  await file.click();
-  await expect(app.getByTestId('error-dialog')).toBeVisible();
-  mkdirSync('/tmp/shots', { recursive: true });
-  await app.screenshot({ path: '/tmp/shots/screen-code-missing.png' });
-  await okMessage(app, 'حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
-  await expect(list).toBeVisible();
-  await expect(app.getByTestId('show-image')).toHaveCount(0);
-  const pages = await app.evaluate(() => (window as unknown as { __velto: { nav: { stack: unknown[] } } }).__velto.nav.stack.length);
-  expect(pages).toBe(4);
+for (const fault of viewerFaults) {
+  test(`a screen whose code ${fault.what}; the page beneath stays and the next tap fetches again`, async ({ app }) => {
+    await signInAs(app, 'admin', 'admin@123');
+    await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
+    await app.getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();
+    const list = top(app).getByTestId('golden-cards-admin');
+    await settled(app);
+    await app.getByTestId('cards-search').click();
+    await expect(app.getByTestId('cards-loading')).toHaveCount(0);
+    await app.getByTestId('cards-number-input').fill('123456789');
+    const file = top(app).getByTestId('card-picture');
 
-  await app.unroute(viewerCode);
-  await file.click();
-  await expect(app.getByTestId('show-image-picture')).toBeVisible();
-  await app.goBack();
-  await expect(list).toBeVisible();
-});
+    await app.evaluate(() => (window as unknown as { __velto: { recordLog(): void } }).__velto.recordLog());
+    const viewerCode = /\/assets\/ShowImageView-[^/]*\.js$/;
+    await app.route(viewerCode, fault.serve);
+    await file.click();
+    await expect(app.getByTestId('error-dialog')).toBeVisible();
+    if (fault.logged === null) {
+      mkdirSync('/tmp/shots', { recursive: true });
+      await app.screenshot({ path: '/tmp/shots/screen-code-missing.png' });
+    }
+    await okMessage(app, fault.message);
+    await expect(list).toBeVisible();
+    await expect(app.getByTestId('show-image')).toHaveCount(0);
+    const pages = await app.evaluate(() => (window as unknown as { __velto: { nav: { stack: unknown[] } } }).__velto.nav.stack.length);
+    expect(pages).toBe(4);
+    const logged = await app.evaluate(() => (window as unknown as { __velto: { logged: string[] } }).__velto.logged);
+    if (fault.logged === null) expect(logged.filter((l) => l.startsWith('screen failed'))).toEqual([]);
+    else expect(logged.some((l) => fault.logged.test(l))).toBe(true);
+
+    await app.unroute(viewerCode);
+    await file.click();
+    if (fault.logged === null) {
+      await expect(app.getByTestId('show-image-picture')).toBeVisible();
+      await app.goBack();
+    } else {
+      // The browser keeps a module that failed as it ran: the same failure, told the same way.
+      await okMessage(app, fault.message);
+    }
+    await expect(list).toBeVisible();
+  });
+}

@@ -69,6 +69,24 @@ export const searchableDay = (n: number) => daysOn(Math.min(n, 31 - new Date().g
 
 export const noWaiting = (app: Page) => expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
 
+/**
+ * Waits until the top page has settled: it has slid in, its screen is drawn
+ * and its opening load has answered (the page is marked busy until then, and
+ * its waiting layer is gone with the mark). Coordinates read after this hold.
+ */
+export async function settled(app: Page): Promise<void> {
+  await app.waitForFunction(
+    () => {
+      const pages = document.querySelectorAll('.nav-root > .nav-page:not(.nav-page-below)');
+      const page = pages[pages.length - 1];
+      if (!page || page.getAttribute('aria-busy') === 'true') return false;
+      return page.getAnimations().every((a) => a.playState === 'finished');
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 export async function okMessage(app: Page, text: string) {
   const alert = app.getByTestId('error-dialog');
   await expect(alert).toHaveText(new RegExp(text.trim()));

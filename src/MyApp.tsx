@@ -6,6 +6,7 @@ import { RouterPage, preloadScreen } from './Route';
 import { ProvidersRoot } from './provider/Providers';
 import { ErrorDailog } from './Widget/CustomDailogs';
 import { networkFailureMessage } from './Function/settings';
+import { defaultRefusalMessage } from './Widget/screenFlows';
 import type { BuildContext } from './Function/nav/Navigator';
 
 let ionicReady = false;
@@ -18,8 +19,9 @@ export function initUi(): void {
 
 const initialRoutes = ['/', '/HomePageRoute'];
 
-/** A page whose code did not arrive has closed: the page beneath tells why. */
-const screenMissing = (beneath: BuildContext): void => void ErrorDailog(beneath, networkFailureMessage);
+/** A page whose screen failed has closed: the page beneath tells why. */
+const screenMissing = (beneath: BuildContext, why: 'network' | 'fault'): void =>
+  void ErrorDailog(beneath, why === 'network' ? networkFailureMessage : defaultRefusalMessage);
 
 /** The app root: its pages come from the route table, starting at the home page. */
 export function MyApp() {

@@ -4,6 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { appNavigator } from './Function/nav/RouteContext';
 import { platform, type Platform } from './platform';
+import { setLogSink } from './Function/log';
 import { ErrorDailog, NotificationDailog, SureDailog, WaitingDailog, type WaitingHandle } from './Widget/CustomDailogs';
 
 /** Whether this build carries the hooks; a constant, so other builds leave them out. */
@@ -33,6 +34,9 @@ export function exposeTestHooks(): void {
     dialogs: dialogHooks(),
     // Fetched when asked, like the sheet screens themselves.
     setSheetReadLimit: (ms: number) => import('./Function/excelSheet').then((m) => m.setSheetReadLimit(ms)),
+    // What a development build would log, kept here from now on.
+    logged: [] as string[],
+    recordLog: () => setLogSink((...args) => (hooks.logged as string[]).push(args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' '))),
   };
   // Each service as it is now, also after a replacement.
   for (const name of Object.keys(platform) as (keyof Platform)[]) {

@@ -253,9 +253,15 @@ describe('openingLoad', () => {
     expect(started).toBe(true);
     frame();
     expect(names(nav)).toEqual(['page:/', 'page:/screen', 'popup:waiting']);
+    // The page is marked as loading until the reply, and the view is told both times.
+    let told = 0;
+    nav.subscribe(() => told++);
+    expect(screen.context.route!.loads).toBe(1);
     answer(reply({ data: 'x' }));
     expect(valueOf(await loaded)).toBe('x');
     expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+    expect(screen.context.route!.loads).toBe(0);
+    expect(told).toBeGreaterThan(0);
   });
 
   it.each([
@@ -272,6 +278,8 @@ describe('openingLoad', () => {
     answer(reply(fields));
     await tick();
     expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'page', 'popup', 'popup']);
+    // Answered: no longer loading while its message is up.
+    expect(screen.context.route!.loads).toBe(0);
     const message = nav.top!;
     const built = message.spec.build({ nav, route: message }) as { props: { message: string } };
     expect(built.props.message).toBe(networkFailureMessage);

@@ -57,3 +57,9 @@ export function debugLog(...args: unknown[]): void {
 export function logLeftOut(index: number, reason: unknown): void {
   debugLog('record left out', index, reason instanceof Error ? reason.message : String(reason));
 }
+
+/** A fault of the app's own code, caught where it would have taken a screen down: the cause, whole, in development builds. */
+export function logFault(where: string, error: unknown): void {
+  if (sink) sink('fault', where, error);
+  else if (isDevBuild) console.error(where, error);
+}

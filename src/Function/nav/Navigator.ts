@@ -43,6 +43,8 @@ export class AppRoute {
   isActive = true;
   /** Saves under way on this route: while any runs, the back action leaves it where it is. */
   saves = 0;
+  /** Opening loads under way on this route: the view marks its page busy meanwhile. */
+  loads = 0;
 
   constructor(spec: RouteSpec, name: string | null) {
     this.spec = spec;
@@ -173,6 +175,22 @@ export class AppNavigator {
       if (!held) return;
       held = false;
       route.saves--;
+    };
+  }
+
+  /**
+   * Marks an opening load under way on a route until the answer is called;
+   * the view marks the page busy meanwhile (which screen readers announce).
+   * Calling the answer again does nothing.
+   */
+  markLoading(route: AppRoute | null): () => void {
+    if (!route) return () => {};
+    if (route.loads++ === 0) this.changed();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--route.loads === 0) this.changed();
     };
   }
 

@@ -1,7 +1,8 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { RouteContext } from './RouteContext';
 import type { AppNavigator, AppRoute, BuildContext } from './Navigator';
 import { ScreenLoadError } from './lazyScreen';
+import { logFault } from '../log';
 import { onBackButton } from '../../platform/backButton';
 import { useEdgeSwipeBack } from './edgeSwipe';
 
@@ -11,8 +12,11 @@ const ENTER_MS = 300;
 
 type Look = 'top' | 'below' | 'covered' | 'leaving';
 
-/** Told when a route closed because its screen's code did not arrive, with the page it left showing. */
-export type ScreenMissing = (beneath: BuildContext) => void;
+/**
+ * Told when a route closed because its screen failed, with the page it left
+ * showing: its code did not arrive ('network'), or the code itself failed ('fault').
+ */
+export type ScreenMissing = (beneath: BuildContext, why: 'network' | 'fault') => void;
 
 interface BoundaryProps {
   nav: AppNavigator;
@@ -22,30 +26,28 @@ interface BoundaryProps {
 }
 
 /**
- * A route whose screen's code cannot be fetched closes, and the pages beneath
- * stay; without this the whole app would go blank. A fault of the screen
- * itself is passed on.
+ * A route whose screen fails (its code cannot be fetched, or that code throws
+ * as it loads or draws) closes, and the pages beneath stay; without this the
+ * whole app would go blank. A fault of the code is logged for the developer.
  */
-class RouteBoundary extends Component<BoundaryProps, { failed: { error: unknown } | null }> {
-  override state: { failed: { error: unknown } | null } = { failed: null };
+class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: { error } };
+  static getDerivedStateFromError() {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown) {
-    if (!(error instanceof ScreenLoadError)) return;
+    const network = error instanceof ScreenLoadError;
+    if (!network) logFault('screen failed', error);
     const { nav, route, onMissing } = this.props;
     const beneath: BuildContext = { nav, route: nav.pageBelow(route) ?? null };
     nav.removeRoute(route);
-    onMissing?.(beneath);
+    onMissing?.(beneath, network ? 'network' : 'fault');
   }
 
   override render() {
-    const { failed } = this.state;
-    if (failed === null) return this.props.children;
-    if (failed.error instanceof ScreenLoadError) return null;
-    throw failed.error;
+    return this.state.failed ? null : this.props.children;
   }
 }
 
@@ -68,6 +70,12 @@ function usePopupFocus(body: React.RefObject<HTMLDivElement | null>, isPopup: bo
       if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };
   }, [body, isPopup]);
+}
+
+/** Placed after a route's screen: its effect runs once the screen has mounted and run its own. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 function RouteLayer({
@@ -95,6 +103,10 @@ function RouteLayer({
     if (route.spec.barrierDismissible) nav.back(route);
   };
   const hidden = look !== 'top';
+  // A page is busy until its screen is drawn and while its opening load runs.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
+  const busy = !drawn || route.loads > 0;
   const pageRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
   usePopupFocus(popupRef, isPopup);
@@ -140,12 +152,16 @@ function RouteLayer({
           className={cls}
           style={{ zIndex: 10 + index }}
           aria-hidden={hidden || undefined}
+          aria-busy={busy || undefined}
           // Under a popup nothing is reached from the keyboard or by a screen reader.
           inert={underPopup || undefined}
           data-route-id={route.id}
         >
           <RouteBoundary nav={nav} route={route} onMissing={onMissing}>
-            <Suspense fallback={<div className="nav-page-loading" />}>{route.element}</Suspense>
+            <Suspense fallback={<div className="nav-page-loading" />}>
+              {route.element}
+              <Drawn onDrawn={onDrawn} />
+            </Suspense>
           </RouteBoundary>
         </div>
       )}

@@ -84,7 +84,9 @@ export abstract class EventFeedState extends ScreenState {
     if (this.firstPageLoading) return;
     this.firstPageLoading = true;
     this.setState(() => (this.failedPage = null));
+    const loading = this.context.nav.markLoading(this.context.route);
     const outcome = await this.client.getRegularProducts();
+    loading();
     this.firstPageLoading = false;
     this.noteFailure(outcome, 'first');
   }

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import readXlsxFile from 'read-excel-file/node';
-import { expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
 import { holdCallAfterNext, serverControl } from '../tests/support/shared';
 import { settled, SHOTS, signIn, top } from './cards-support';
 
@@ -128,6 +128,44 @@ test('while later pages are held back no card saves and nothing exports; then ev
   await expect(app.getByTestId('toast')).toHaveText(`تم الحفظ  باسم ${name}`);
   const { data } = await exported(app, name);
   expect(data.slice(1).map((r) => String(r[0])).sort()).toEqual([...review].sort());
+});
+
+test('a refused later page is told, and the list stays not whole until a new search loads it; no search starts while a card saves', async ({ app, server }) => {
+  await openHeadOfficeList(app);
+  const script = 'AdminUser/getGoldenCards1.php';
+  // Page 1 is answered a little late, so that page 2 can be refused behind it.
+  await control(server, { script, mode: 'late', delayMs: 250, times: 1 });
+  await app.getByTestId('cards-search').click();
+  await expect.poll(async () => (await scriptCalls(server, script)).length).toBe(1);
+  await control(server, { script, mode: 'false', times: 1 });
+  await expect(app.getByTestId('error-dialog')).toContainText('تعذر إتمام العملية');
+  await app.screenshot({ path: `${SHOTS}/cards-admin-refused-page.png`, animations: 'disabled' });
+  await app.getByTestId('dialog-ok').click();
+  await expect(app.getByTestId('error-dialog')).toHaveCount(0);
+
+  // The first page stays in sight with its controls and the export off; "بحث" is on.
+  const first = top(app).getByTestId('admin-card').first();
+  await expect(first).toBeVisible();
+  await expect(app.getByTestId('cards-loading')).toHaveCount(0);
+  await expect(first.getByTestId('card-save')).toBeDisabled();
+  await expect(first.getByTestId('card-edit')).toBeDisabled();
+  await expect(app.getByTestId('cards-export')).toHaveAttribute('aria-disabled', 'true');
+  await expect(app.getByTestId('cards-search')).toBeEnabled();
+  await app.screenshot({ path: `${SHOTS}/cards-admin-not-whole.png`, animations: 'disabled' });
+  expect((await scriptCalls(server, script)).map((p) => p.page)).toEqual(['1', '2']);
+
+  await app.getByTestId('cards-search').click();
+  await expect(app.getByTestId('cards-loading')).toHaveCount(0);
+  await expect(first.getByTestId('card-save')).toBeEnabled();
+  await expect(app.getByTestId('cards-export')).not.toHaveAttribute('aria-disabled', 'true');
+
+  // While a card's save is under way "بحث" is off, and on again once it is answered.
+  await control(server, { script: 'changestatus.php', mode: 'late', delayMs: 1500, times: 1 });
+  await first.getByRole('radio', { name: 'قيد التوصيل' }).check();
+  await first.getByTestId('card-save').click();
+  await expect(app.getByTestId('cards-search')).toBeDisabled();
+  await okDialog(app, 'تم تعديل البطاقة');
+  await expect(app.getByTestId('cards-search')).toBeEnabled();
 });
 
 test('a card picture opens full screen, zooms, and comes from the cache the second time', async ({ app }) => {

@@ -115,11 +115,13 @@ describe('head-office card list', () => {
     expect(data.slice(1).map((r) => r[0]).sort()).toEqual(Array.from({ length: CARD_PAGE_SIZE + 5 }, (_, i) => String(500000001 + i)));
   });
 
-  it('stops paging on a reply that is no list, and closes after a failed page', async () => {
+  it('a refused first page is told and the screen stays; a failed later page closes it', async () => {
     await standIn.control({ set: { goldenCards: Array.from({ length: CARD_PAGE_SIZE + 1 }, (_, i) => row(i + 1)) } });
     const { nav, state, route } = await headOffice();
     await standIn.control({ script: 'AdminUser/getGoldenCards1.php', mode: 'false', times: 1 });
-    await state.search();
+    const first = state.search();
+    expect(await dismiss(nav)).toBe(defaultRefusalMessage);
+    await first;
     expect([state.loading, state.cards.length, route.isActive]).toEqual([false, 0, true]);
 
     // The first page comes late; the second, asked for after it, fails.
@@ -133,27 +135,66 @@ describe('head-office card list', () => {
     expect(route.isActive).toBe(false);
   });
 
-  it('stops when a server repeats its page instead of answering an empty list', async () => {
-    const page = JSON.stringify([row(1), row(2)]);
-    let calls = 0;
-    const repeating = http.createServer((req, res) => {
-      req.resume();
+  it('a refused later page is told, and no card acts nor exports until a new search loads the list whole', async () => {
+    const script = 'AdminUser/getGoldenCards1.php';
+    await standIn.control({ set: { goldenCards: Array.from({ length: CARD_PAGE_SIZE * 2 + 5 }, (_, i) => row(i + 1)) } });
+    const { nav, state } = await headOffice();
+    // Page 1 is answered a little late, so that page 2 can be refused behind it.
+    await standIn.control({ script, mode: 'late', delayMs: 250, times: 1 });
+    const searching = state.search();
+    await vi.waitFor(async () => expect(await standIn.posted(script)).toHaveLength(1));
+    await standIn.control({ script, mode: 'false', times: 1 });
+    expect(await dismiss(nav)).toBe(defaultRefusalMessage);
+    await searching;
+    const card = state.cards[0];
+    state.stage(card, 'PROGRESS');
+    await state.save(card);
+    expect([state.loading, state.whole, state.cards.length, state.canAct(card), await state.exportSheet(), files.files.size]).toEqual([
+      false, false, CARD_PAGE_SIZE, false, null, 0,
+    ]);
+    expect([(await standIn.posted(script)).map((f) => f.page), await standIn.posted('changestatus.php')]).toEqual([['1', '2'], []]);
+
+    await state.search();
+    expect([state.whole, state.cards.length, state.canAct(state.cards[0])]).toEqual([true, CARD_PAGE_SIZE * 2 + 5, true]);
+    expect(await state.exportSheet()).toBe('saved');
+  });
+
+  it.each([
+    ['is no list', '{"cards":[]}'],
+    ['repeats the one before', JSON.stringify([row(1), row(2)])],
+  ])('a later page that %s is told as a refusal, and the list stays not whole until a search loads it', async (_n, wrong) => {
+    const first = JSON.stringify([row(1), row(2)]);
+    let second = wrong;
+    const pages: string[] = [];
+    const server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
-        calls++;
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(req.url?.endsWith('getGoldenCards1.php') ? page : '{"cities":[],"office":[],"UserType":[]}');
+        if (!req.url?.endsWith('getGoldenCards1.php')) return res.end('{"cities":[],"office":[],"UserType":[]}');
+        const page = new URLSearchParams(body).get('page') ?? '';
+        pages.push(page);
+        res.end(page === '1' ? first : page === '2' ? second : '[]');
       });
     });
-    await new Promise<void>((r) => repeating.listen(0, '127.0.0.1', r));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const before = apiBaseUrl;
-    setApiBaseUrl(`http://127.0.0.1:${(repeating.address() as AddressInfo).port}/`);
+    setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     try {
-      const { state } = await headOffice();
+      const { nav, state } = await headOffice();
+      const searching = state.search();
+      expect(await dismiss(nav)).toBe(defaultRefusalMessage);
+      await searching;
+      expect([state.loading, state.cards.map((c) => c.id), state.canAct(state.cards[0]), await state.exportSheet(), pages]).toEqual([
+        false, ['1', '2'], false, null, ['1', '2'],
+      ]);
+
+      second = '[]';
       await state.search();
-      expect([state.loading, state.cards.map((c) => c.id), calls]).toEqual([false, ['1', '2'], 3]);
+      expect([state.whole, state.cards.map((c) => c.id), state.canAct(state.cards[0]), pages.slice(2)]).toEqual([true, ['1', '2'], true, ['1', '2']]);
     } finally {
       setApiBaseUrl(before);
-      await new Promise((r) => repeating.close(r));
+      await new Promise((r) => server.close(r));
     }
   });
 
@@ -414,6 +455,19 @@ describe('point-of-sale card list', () => {
     expect((await standIn.posted('changestatus.php')).at(-1)).toEqual({ reciveto: 'منى', status: 'DELIVERY', cardID: second.cardID });
   });
 
+  it('a refused search is told, and nothing exports until a search succeeds', async () => {
+    const { nav, state, route } = await pointList();
+    await standIn.control({ script: 'AdminUser/GoldencardUser.php', mode: 'false', times: 1 });
+    const searching = state.search();
+    expect(await dismiss(nav)).toBe(defaultRefusalMessage);
+    await searching;
+    expect([state.loading, state.whole, state.cards, await state.exportSheet(), files.files.size, route.isActive]).toEqual([false, false, [], null, 0, true]);
+
+    await state.search();
+    expect([state.whole, state.cards.length > 0, state.canAct(state.cards[0])]).toEqual([true, true, true]);
+    expect(await state.exportSheet()).toBe('saved');
+  });
+
   it('closes after a failed opening or search', async () => {
     await standIn.control({ script: 'AdminUser/GoldencardUser.php', mode: 'notjson', times: 1 });
     const opening = harness((c) => new GoldencardUserState(c));
@@ -430,7 +484,7 @@ describe('point-of-sale card list', () => {
   });
 });
 
-describe('a card status save and the back action', () => {
+describe('a card status save under way', () => {
   beforeEach(() => {
     ShareData.adminUser = Object.assign(new AdminUser(), { type: '2', office: '1' });
   });
@@ -466,5 +520,27 @@ describe('a card status save and the back action', () => {
     await saving;
     nav.handleBack();
     expect(route.isActive).toBe(false);
+  });
+
+  // The server pages by offset: a card leaving its status between two pages would shift another out of sight.
+  it.each(lists)('%s: no search starts until it is done; the search after lists the status as it now stands', async (_n, message, start) => {
+    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 700, times: 1 });
+    const { nav, state, saving } = await start();
+    const script = state.list === 'head-office' ? 'AdminUser/getGoldenCards1.php' : 'AdminUser/GoldencardUser.php';
+    await vi.waitFor(async () => expect(await standIn.posted('changestatus.php')).toHaveLength(1));
+    const [{ cardID }] = await standIn.posted('changestatus.php');
+    const { cards, loadedStatus } = state;
+    const searches = (await standIn.posted(script)).length;
+    expect(state.canSearch).toBe(false);
+    await state.search();
+    expect([state.loading, state.cards.length, (await standIn.posted(script)).length]).toEqual([false, cards.length, searches]);
+    expect(state.cards).toBe(cards);
+
+    expect(await dismiss(nav)).toBe(message);
+    await saving;
+    expect(state.canSearch).toBe(true);
+    await state.search();
+    const now = standIn.server.store.goldenCards.filter((c) => c.status === loadedStatus && (state.list === 'head-office' || c.officeID === '1'));
+    expect([state.whole, state.cards.length, state.cards.some((c) => c.cardID === cardID)]).toEqual([true, now.length, false]);
   });
 });

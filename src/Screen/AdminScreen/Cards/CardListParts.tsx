@@ -50,7 +50,7 @@ export function StatusRadios({
   );
 }
 
-/** The teal panel: filter radios and "بحث" (a spinner while a search runs); under it the number field. */
+/** The teal panel: filter radios and "بحث" (a spinner while a search runs, off while a card saves); under it the number field. */
 export function CardListHeader({ state, filters }: { state: CardListState; filters: readonly (readonly StatusChoice[])[] }) {
   return (
     <div className="admin-cards-header">
@@ -60,7 +60,7 @@ export function CardListHeader({ state, filters }: { state: CardListState; filte
           {state.loading ? (
             <IonSpinner name="lines" color="light" data-testid="cards-loading" />
           ) : (
-            <button type="button" className="admin-cards-search-button" data-testid="cards-search" onClick={() => void state.search()}>
+            <button type="button" className="admin-cards-search-button" data-testid="cards-search" disabled={!state.canSearch} onClick={() => void state.search()}>
               بحث
             </button>
           )}
@@ -136,7 +136,7 @@ export function CardListPage<S extends CardListState>({
   testId: string;
 }) {
   return (
-    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} disabled={state.loading} />}>
+    <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} disabled={!state.canExport} />}>
       <CardList cards={state.visible} header={<CardListHeader state={state} filters={filters} />} rowHeight={rowHeight} row={row} />
     </Page>
   );

@@ -1,8 +1,9 @@
 // What the two staff card lists share: the reference data, the loaded cards,
-// the number filter, the recipient's name, the export, and one request at a
-// time per card. No card acts and nothing is exported before the list is
-// whole: the server pages by offset, so a card leaving its status while later
-// pages load would shift them and one card would never come.
+// the number filter, the recipient's name, the search, the export, and one
+// request at a time per card. No card acts and nothing is exported before the
+// list is whole: the server pages by offset, so a card leaving its status
+// while later pages load would shift them and one card would never come. For
+// the same reason no search starts while a card's request runs.
 import type { ApiResult } from '../../../Function/apiResult';
 import { getCitiesAndOfficeAndUserType, type DirectoryWithTypes } from '../../../Function/directoryScripts';
 import type { BuildContext } from '../../../Function/nav/Navigator';
@@ -12,6 +13,7 @@ import type { Cities } from '../../../models/Cities';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import type { Office } from '../../../models/Office';
 import { cardStatusLabel, officeNameOf, pointNameOf, type CardListKind } from '../../../Widget/GoldenCardLifecycle';
+import { searchReply } from '../../../Widget/screenFlows';
 import { TextEditingController } from '../../../Widget/TextEditingController';
 import { exportCardsSheet, type ExportOutcome } from './exportCardsSheet';
 
@@ -19,8 +21,6 @@ export const sureMessage = 'هل تريد تنفيذ العملية؟';
 
 export abstract class CardListState extends ScreenState {
   abstract readonly list: CardListKind;
-  /** "بحث": loads the cards of the chosen filter in place of the list. */
-  abstract search(): Promise<void>;
   statusFilter: string;
   /** The code the loaded cards were searched with; it names the export. */
   loadedStatus: string;
@@ -32,6 +32,13 @@ export abstract class CardListState extends ScreenState {
   readonly recipientName = new TextEditingController();
   /** A search runs; the list is not whole yet. */
   loading = false;
+  /**
+   * The last search brought every card of its status. A refused page, or one
+   * that is no list, leaves it false until a new search loads the list whole.
+   */
+  whole = true;
+  /** Settles when the last search has ended (tests wait on it). */
+  searched: Promise<void> = Promise.resolve();
   exporting = false;
   /** Cards whose request is under way. */
   private busy = new Set<GoldenCardModel>();
@@ -87,7 +94,59 @@ export abstract class CardListState extends ScreenState {
 
   /** Whether a card's controls are on: its list is whole and no request of it runs. */
   canAct(card: GoldenCardModel): boolean {
-    return !this.loading && !this.busy.has(card);
+    return this.whole && !this.loading && !this.busy.has(card);
+  }
+
+  /** "بحث" is on while no search and no card's request runs. */
+  get canSearch(): boolean {
+    return !this.loading && this.busy.size === 0;
+  }
+
+  /** The export writes only a whole list. */
+  get canExport(): boolean {
+    return this.whole && !this.loading;
+  }
+
+  /** "بحث": loads the cards of the chosen filter in place of the list; does nothing while it is off. */
+  search(): Promise<void> {
+    if (!this.canSearch) return this.searched;
+    const status = this.statusFilter;
+    this.setState(() => {
+      this.cards = [];
+      this.loading = true;
+      this.whole = false;
+      this.loadedStatus = status;
+    });
+    this.searched = this.loadCards(status);
+    return this.searched;
+  }
+
+  /** Asks for the cards of a status, each reply through `takePage`; the last page goes to `addPage` as last. */
+  protected abstract loadCards(status: string): Promise<void>;
+
+  /**
+   * One reply of a search: its cards, or null when the search stops there. A
+   * network failure is told and the screen closes; a refusal, or a reply that
+   * is no list, is told with the refusal text and the list stays not whole.
+   */
+  protected async takePage(res: ApiResult<GoldenCardModel[]>): Promise<GoldenCardModel[] | null> {
+    let cards: GoldenCardModel[] | null = null;
+    await searchReply(this, res, (value) => {
+      cards = value;
+      if (value === null) this.loading = false;
+    });
+    return cards;
+  }
+
+  /** Adds a page to the list; the last one makes it whole. */
+  protected addPage(cards: readonly GoldenCardModel[], last: boolean): void {
+    this.setState(() => {
+      if (cards.length > 0) this.cards = [...this.cards, ...cards];
+      if (last) {
+        this.loading = false;
+        this.whole = true;
+      }
+    });
   }
 
   /** Runs one request of a card; a tap while it runs, or while the list loads, does nothing. */
@@ -116,7 +175,7 @@ export abstract class CardListState extends ScreenState {
   }
 
   async exportSheet(): Promise<ExportOutcome | null> {
-    if (this.exporting || this.loading) return null;
+    if (this.exporting || !this.canExport) return null;
     this.exporting = true;
     try {
       return await exportCardsSheet(this.context, {

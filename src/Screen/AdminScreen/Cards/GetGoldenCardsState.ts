@@ -1,7 +1,6 @@
 // The head office's golden cards by status: every page of a status loaded
 // one after another, a new status staged on each card and saved, the ready
 // notice, the card's picture, its edit and the export.
-import { isNetworkFailure } from '../../../Function/apiResult';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { networkFailureMessage } from '../../../Function/settings';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
@@ -21,8 +20,6 @@ export class GetGoldenCardsState extends CardListState {
   /** The page to ask for next. */
   page = 1;
   loaded: Promise<void> = Promise.resolve();
-  /** Settles when the last search has ended (tests wait on it). */
-  searched: Promise<void> = Promise.resolve();
 
   constructor(context: BuildContext) {
     super(context, 'REVIEW');
@@ -37,46 +34,25 @@ export class GetGoldenCardsState extends CardListState {
     if (res?.kind === 'ok') this.setState();
   }
 
-  search(): Promise<void> {
-    if (this.loading) return this.searched;
-    this.searched = this.loadPages();
-    return this.searched;
-  }
-
   /**
    * Asks for page after page until one is empty; rows show as they come,
-   * their controls off until the last.
-   * A reply that is no list, or a page that repeats the one before, ends the
-   * paging too, so a wrong reply cannot keep the spinner up for ever.
+   * their controls off until the last. A page that repeats the one before is
+   * a wrong reply, told and kept out as a refusal is: the paging cannot go on,
+   * and the list is not known to be whole.
    */
-  private async loadPages(): Promise<void> {
-    const status = this.statusFilter;
-    this.setState(() => {
-      this.cards = [];
-      this.loading = true;
-      this.page = 1;
-      this.loadedStatus = status;
-    });
+  protected async loadCards(status: string): Promise<void> {
+    this.page = 1;
     let previous: string | null = null;
     for (;;) {
       const res = await getGoldenCards1({ Type: status, page: String(this.page) });
-      if (!this.isShown) return;
-      if (isNetworkFailure(res)) {
-        await ErrorDailog(this.context, networkFailureMessage);
-        this.close();
-        return;
-      }
-      if (res.kind !== 'ok' || res.value.length === 0) break;
-      const key = pageKey(res.value);
-      if (key === previous) break;
+      const key = res.kind === 'ok' ? pageKey(res.value) : null;
+      const cards = await this.takePage(key !== null && key === previous ? { kind: 'refused', response: res.response } : res);
+      if (cards === null) return;
+      if (cards.length === 0) return this.addPage(cards, true);
       previous = key;
-      const cards = res.value;
-      this.setState(() => {
-        this.page += 1;
-        this.cards = [...this.cards, ...cards];
-      });
+      this.page += 1;
+      this.addPage(cards, false);
     }
-    this.setState(() => (this.loading = false));
   }
 
   stage(card: GoldenCardModel, code: CardStatus): void {

@@ -14,7 +14,7 @@ import {
   RecipientNameDialog,
   sendNotice,
 } from '../../../Widget/GoldenCardLifecycle';
-import { defaultRefusalMessage, openingLoad, savePost, searchReply } from '../../../Widget/screenFlows';
+import { defaultRefusalMessage, openingLoad, savePost } from '../../../Widget/screenFlows';
 import { goldencardUser } from './api';
 import { CardListState, sureMessage } from './CardListState';
 
@@ -51,18 +51,10 @@ export class GoldencardUserState extends CardListState {
     this.setState(() => (this.cards = res.value));
   }
 
-  async search(): Promise<void> {
-    if (this.loading) return;
-    const status = this.statusFilter;
-    this.setState(() => {
-      this.cards = [];
-      this.loading = true;
-      this.loadedStatus = status;
-    });
-    await searchReply(this, await this.cardsOf(status), (cards) => {
-      this.loading = false;
-      if (cards) this.cards = [...this.cards, ...cards];
-    });
+  /** One request per search: the list is whole once its reply is a list. */
+  protected async loadCards(status: string): Promise<void> {
+    const cards = await this.takePage(await this.cardsOf(status));
+    if (cards !== null) this.addPage(cards, true);
   }
 
   /** The status request under the waiting layer; answers whether it went through (its message shown otherwise). */

@@ -36,6 +36,8 @@ const replies: Record<string, Reply> = {
   'latin1.php': { type: 'application/json; charset=ISO-8859-1', body: Buffer.from([0x22, 0xe9, 0x80, 0xff, 0x22]) },
   'ascii-bad.php': { type: 'application/json; charset=us-ascii', body: Buffer.from([0x22, 0xe9, 0x22]) },
   'bad-utf8.php': { type: 'application/json; charset=utf-8', body: Buffer.from([0x22, 0xff, 0xfe, 0x22]) },
+  // An old record holding U+FFFD itself, as its bytes and as an escape.
+  'replacement-char.php': { type: 'application/json; charset=utf-8', body: Buffer.from('[{"name":"علي \uFFFD"},{"note":"\\ufffd"}]', 'utf8') },
   'bad-utf8-notype.php': { body: Buffer.from([0x22, 0xc3, 0x22]) },
   'ct-noequals.php': { type: 'text/html; charset', body: '{"a":"1"}' },
   'ct-semicolons.php': { type: ';;;', body: '{"a":"1"}' },
@@ -192,11 +194,19 @@ const cases: Case[] = [
   { name: 'Arabic, unknown charset: UTF-8', script: 'arabic-unknown.php', data: { title: ARABIC }, error: false, timeout: false, fatelError: false },
   {
     name: 'ISO-8859-1 named: byte n is code point n', script: 'latin1.php', data: 'é\u0080ÿ', error: false, timeout: false, fatelError: false,
-    // The plugin reads a reply labelled JSON as UTF-8 whatever its charset: the bytes it could not read are a failure.
-    phone: { data: '', error: true },
+    // The plugin reads a reply labelled JSON as UTF-8 whatever its charset: what it could not read comes as U+FFFD.
+    phone: { data: '\uFFFD\uFFFD', error: false },
+  },
+  {
+    name: 'a U+FFFD in the text, as bytes or escaped, is a character like any other', script: 'replacement-char.php',
+    data: [{ name: 'علي \uFFFD' }, { note: '\uFFFD' }], error: false, timeout: false, fatelError: false,
   },
   { name: 'US-ASCII named, byte above 127', script: 'ascii-bad.php', data: '', error: true, timeout: false, fatelError: false },
-  { name: 'invalid UTF-8', script: 'bad-utf8.php', data: '', error: true, timeout: false, fatelError: false },
+  {
+    name: 'invalid UTF-8', script: 'bad-utf8.php', data: '', error: true, timeout: false, fatelError: false,
+    // The plugin's own reading cannot be told from a reply that holds U+FFFD.
+    phone: { data: '\uFFFD\uFFFD', error: false },
+  },
   { name: 'invalid UTF-8, no Content-Type', script: 'bad-utf8-notype.php', data: '', error: true, timeout: false, fatelError: false },
   { name: 'Content-Type "text/html; charset"', script: 'ct-noequals.php', data: '', error: true, timeout: false, fatelError: false },
   { name: 'Content-Type ";;;"', script: 'ct-semicolons.php', data: '', error: true, timeout: false, fatelError: false },

@@ -128,28 +128,28 @@ function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   }
 }
 
-/** Text that the phone's HTTP decoded as UTF-8 itself: a byte it could not read shows as U+FFFD. */
-function checkedText(text: string): string {
-  if (text.includes('\uFFFD')) throw new UnreadableReply('bytes not valid in UTF-8');
-  return text;
-}
-
 /**
  * The reply's JSON value; throws when it has none. Where the phone's HTTP has
- * read the body itself, its text counts as UTF-8 (a byte it could not read is
- * a failure), and a JSON text it handed over without its quotes is read with
- * its escapes.
+ * read the body itself, its text is taken as it read it, as UTF-8: a U+FFFD in
+ * it is a character of the reply (an old record's, or an escape), as it is in
+ * a browser, since a byte the plugin could not read cannot be told from one.
+ * A JSON text it handed over without its quotes is read with its escapes.
  */
 export function replyJson(reply: HttpReply): unknown {
   const body = reply.body;
   if (body.kind === 'bytes') return JSON.parse(decodeBody(body.bytes, reply.contentType));
-  // A Content-Type that cannot be parsed fails on either path.
-  charsetOf(reply.contentType);
-  if (body.kind === 'text') return JSON.parse(checkedText(body.text));
+  // A Content-Type that cannot be parsed fails on either path; a reply said
+  // to be US-ASCII holds nothing else on either.
+  const ascii = ASCII_NAMES.has(charsetOf(reply.contentType));
+  const asciiOnly = (text: string): string => {
+    if (ascii && /[^\x00-\x7f]/.test(text)) throw new UnreadableReply('not US-ASCII');
+    return text;
+  };
+  if (body.kind === 'text') return JSON.parse(asciiOnly(body.text));
   const value = body.value;
   if (value === '') throw new UnreadableReply('empty body');
-  if (typeof value === 'string') return JSON.parse(`"${checkedText(value)}"`);
-  checkedText(JSON.stringify(value) ?? '');
+  if (typeof value === 'string') return JSON.parse(`"${asciiOnly(value)}"`);
+  if (ascii) asciiOnly(JSON.stringify(value) ?? '');
   return value;
 }
 

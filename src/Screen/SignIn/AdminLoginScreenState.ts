@@ -5,6 +5,7 @@ import { failedResult, type ApiResult } from '../../Function/apiResult';
 import { ShareData } from '../../Function/ShareData';
 import { DataBaseFunc } from '../../Function/DataBaseFunc';
 import { debugLog } from '../../Function/log';
+import { callLimit } from '../../Function/ApiCall';
 import type { AdminUser } from '../../models/AdminUser';
 import { FormState } from '../../Widget/FormState';
 import { submitForm } from '../../Widget/screenFlows';
@@ -35,29 +36,44 @@ export class AdminLoginScreenState extends ScreenState {
     this.password = text;
   };
 
-  /** The sign-in button. */
+  /**
+   * The sign-in button. It saves nothing a user could lose, so the back
+   * action may leave the page while it runs, as a search's may; a reply that
+   * comes after that signs nobody in.
+   */
   async signIn(): Promise<void> {
     await submitForm(this, {
       form: this.formKey,
       call: () => this.postLogin(),
       refusalMessage: wrongCredentialsMessage,
       onSuccess: (user) => this.signedIn(user),
+      search: true,
     });
   }
 
-  private async postLogin(): Promise<ApiResult<AdminUser>> {
-    let token: string | null = null;
+  /** The device's push token, given as long as a server call is; null when none comes. */
+  private async pushToken(): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), callLimit(undefined))));
     try {
-      token = await platform.push.getToken();
+      return await Promise.race([platform.push.getToken(), late]);
     } catch (e) {
       debugLog('push token unavailable', String(e));
+      return null;
+    } finally {
+      clearTimeout(timer);
     }
-    // No token to send: handled like a failed call.
-    if (token === null) return failedResult();
+  }
+
+  private async postLogin(): Promise<ApiResult<AdminUser>> {
+    const token = await this.pushToken();
+    // No token to send, or the page already left: handled like a failed call.
+    if (token === null || !this.isShown) return failedResult();
     return login({ username: this.username.trim().toLowerCase(), password: this.password ?? '', token });
   }
 
   private signedIn(user: AdminUser): void {
+    if (!this.isShown) return;
     ShareData.adminUser = user;
     platform.push.subscribeToTopic(`admin${user.type ?? ''}`).catch((e: unknown) => debugLog('topic subscription failed', String(e)));
     DataBaseFunc.adduserAdmin(user).catch((e: unknown) => debugLog('storing the staff user failed', String(e)));

@@ -2,6 +2,7 @@
 // help video and the complaints form.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './steps';
 
 const SHOTS = '/tmp/shots';
 
@@ -58,6 +59,7 @@ test('the about page: its popups, the support chat, the invitation and the chann
   await expect(instructions).toContainText('سابعاً: من نحن');
   await app.screenshot({ path: `${SHOTS}/about-instructions.png` });
   const head = instructions.locator('.about-popup-head');
+  await settled(app);
   const before = (await head.boundingBox())!.y;
   await instructions.evaluate((el) => el.scrollBy(0, 400));
   await expect.poll(async () => (await head.boundingBox())!.y).toBeLessThan(before - 100);
@@ -115,8 +117,8 @@ test('general administration: the brand’s sections and the agent firm’s circ
 
   // A tap does nothing; a long press saves.
   await circulars.nth(1).click({ force: true });
-  const box = (await top(app).getByTestId('circular').nth(1).boundingBox())!;
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Held down where the picture stands still, long enough to count as a long press.
+  await top(app).getByTestId('circular').nth(1).hover();
   await app.mouse.down();
   await app.waitForTimeout(800);
   await app.mouse.up();

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { control, expect, seriousViolations, test } from './fixtures';
-import { drawnPicture } from './steps';
+import { drawnPicture, settled } from './steps';
 
 interface Screen {
   name: string;
@@ -34,7 +34,7 @@ async function lectureSearch(app: Page) {
   await tile(app, 'إدارة التدريب والتأهيل');
   await app.getByTestId('training-lessons-row').click();
   await expect(app.getByTestId('search-training-screen')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 async function signIn(app: Page, username: string, password: string) {
@@ -68,7 +68,7 @@ async function byRoute(app: Page, name: string, argument?: unknown) {
     },
     [name, argument] as const,
   );
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 async function headOfficeAdd(app: Page) {
@@ -76,7 +76,7 @@ async function headOfficeAdd(app: Page) {
   await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة التدريب والتاهيل' }).click();
   await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
   await expect(top(app).getByTestId('add-lesson-admin')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 
@@ -101,7 +101,7 @@ async function choose(app: Page, testId: string, name: string) {
 async function userSearch(app: Page) {
   await headOffice(app, 'إدارة الموظفين');
   await app.getByTestId('menu-find-user').click();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await choose(app, 'search-city', 'العاصمة');
   await app.getByTestId('search-users').click();
   await expect(app.getByTestId('user-row').first()).toBeVisible();
@@ -111,13 +111,14 @@ async function userEdit(app: Page) {
   await userSearch(app);
   await app.getByTestId('user-row').first().click();
   await expect(top(app).getByTestId('edit-user')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 async function pointAdd(app: Page) {
   await headOffice(app, 'إدارة المكاتب');
   await app.getByTestId('menu-add-point').click();
   await expect(top(app).getByTestId('office-city-button')).toBeEnabled();
+  await settled(app);
 }
 
 async function pointSearch(app: Page) {
@@ -133,6 +134,7 @@ async function offices(app: Page) {
   await headOffice(app, 'إدارة المكاتب');
   await app.getByTestId('menu-add-city').click();
   await expect(app.getByTestId('city-card').first()).toBeVisible();
+  await settled(app);
 }
 
 async function eventQuery(app: Page) {
@@ -144,25 +146,27 @@ async function eventQuery(app: Page) {
 async function adsHub(app: Page) {
   await headOffice(app, 'الإعلانات والقرارات');
   await expect(top(app).getByTestId('ads-and-report')).toBeVisible();
+  await settled(app);
 }
 
 async function cardQuery(app: Page) {
   await tile(app, 'إدارة الفروع وشؤون الاعضاء');
   await app.getByTestId('menu-golden-card').click();
   await expect(top(app).getByTestId('golden-card-query')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 async function cardHub(app: Page) {
   await signIn(app, 'admin', 'admin@123');
   await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
   await expect(top(app).getByTestId('card-main')).toBeVisible();
+  await settled(app);
 }
 
 async function headOfficeCards(app: Page) {
   await cardHub(app);
   await top(app).getByTestId('card-menu-row').filter({ hasText: 'عرض البطائق' }).click();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await top(app).getByTestId('cards-search').click();
   await expect(top(app).getByTestId('cards-loading')).toHaveCount(0);
   await top(app).getByTestId('cards-number-input').fill('123456789');
@@ -172,7 +176,7 @@ async function headOfficeCards(app: Page) {
 async function pointCards(app: Page) {
   await signIn(app, 'point', 'point@123');
   await app.getByTestId('dashboard-tile').filter({ has: app.locator('.main-card-title', { hasText: /^البطاقة$/ }) }).click();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await expect(top(app).getByTestId('admin-card').first()).toBeVisible();
 }
 
@@ -320,7 +324,7 @@ const screens: Screen[] = [
     open: async (app) => {
       await lectureQuery(app);
       await app.getByTestId('lessons-query-item').first().click();
-      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await settled(app);
     },
     shown: 'edit-lesson',
   },
@@ -373,7 +377,7 @@ const screens: Screen[] = [
       await expect(app.getByTestId('head-office-page')).toBeVisible();
       await byRoute(app, '/ShowReqLessonRout');
       await app.getByTestId('lesson-request-accept').first().click();
-      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await settled(app);
     },
     shown: 'accept-lesson',
   },
@@ -426,7 +430,7 @@ const screens: Screen[] = [
     open: async (app) => {
       await headOffice(app, 'إدارة الموظفين');
       await app.getByTestId('menu-add-user').click();
-      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await settled(app);
       await submitEmpty(app, 'create-user');
     },
     shown: 'add-user',
@@ -436,7 +440,7 @@ const screens: Screen[] = [
     open: async (app) => {
       await headOffice(app, 'إدارة الموظفين');
       await app.getByTestId('menu-add-user').click();
-      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await settled(app);
       await top(app).getByTestId('user-type-button').click();
     },
     shown: 'choice-sheet',
@@ -571,7 +575,7 @@ const screens: Screen[] = [
       await signIn(app, 'lectures', 'lectures@123');
       await app.getByTestId('dashboard-tile').filter({ hasText: 'اضافة محاضره' }).click();
       await expect(top(app).getByTestId('add-lesson-admin-users')).toBeVisible();
-      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await settled(app);
       await top(app).getByTestId('lesson-send-button').click();
     },
     shown: 'add-lesson-admin-users',
@@ -626,7 +630,7 @@ const screens: Screen[] = [
       await app.getByTestId('card-query-input').fill('987654321');
       await app.getByTestId('card-query-search').click();
       await app.getByTestId('card-request-button').click();
-      await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+      await settled(app);
       await top(app).getByTestId('card-send').click();
     },
     shown: 'send-golden-card',
@@ -741,7 +745,7 @@ test('rows, tiles and picker fields are real controls: focused from the keyboard
   await expect(top(app).getByTestId('training-screen')).toBeVisible();
   await press(app, 'training-lessons-row', ' ');
   await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await press(app, 'lesson-title-field-input', 'Enter');
   await expect(app.getByTestId('catalog-sheet-row').first()).toBeVisible();
   const row = app.getByTestId('catalog-sheet-row').first();

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { back, drawnPicture, signInAsHeadOffice, top } from './steps';
+import { back, drawnPicture, settled, signInAsHeadOffice, top } from './steps';
 import type { RunningServer } from '../server/app';
 
 const SHOTS = '/tmp/shots';
@@ -23,7 +23,7 @@ async function pickPictures(app: Page, files: { name: string; hue: number }[]) {
 async function openHub(app: Page) {
   await tile(app, 'الإعلانات والقرارات').click();
   await expect(top(app).getByTestId('ads-and-report')).toBeVisible();
-  await app.waitForTimeout(600);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/ads-hub.png` });
 }
 
@@ -138,7 +138,7 @@ test('a list that cannot load says so and closes', async ({ app, server }) => {
   await expect(app.getByTestId('error-dialog')).toContainText('حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
   await app.getByTestId('dialog-ok').click();
   await expect(top(app).getByTestId('ads-and-report')).toBeVisible();
-  await app.waitForTimeout(600);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/ads-hub.png` });
 });
 
@@ -157,7 +157,7 @@ test('a notification is sent once, with its title and text, even on a double tap
 
   await form.getByTestId('notification-title-input').fill('محاضرة جديدة');
   await form.getByTestId('notification-text-input').fill('تبدأ المحاضرة غدا في العاصمة');
-  await app.waitForTimeout(300);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/notification.png` });
   expect(await seriousViolations(app)).toEqual([]);
 

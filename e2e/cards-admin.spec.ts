@@ -13,11 +13,13 @@ async function openHub(app: Page) {
   await signIn(app, 'admin', 'admin@123', 'head-office-page');
   await app.getByTestId('dashboard-tile').filter({ hasText: 'البطاقة الذهبية' }).click();
   await expect(app.getByTestId('card-main')).toBeVisible();
+  await settled(app);
 }
 
 async function openSheet(app: Page, row: string) {
   await top(app).getByTestId('card-menu-row').filter({ hasText: row }).click();
   await expect(top(app).getByTestId('card-sheet')).toBeVisible();
+  await settled(app);
 }
 
 const choose = (app: Page, file: Uint8Array) => chooseSheetFile(app, file, 'cards.xlsx');

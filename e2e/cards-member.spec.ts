@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { SHOTS, top } from './cards-support';
+import { SHOTS, settled, top } from './cards-support';
 
 mkdirSync(SHOTS, { recursive: true });
 
@@ -13,13 +13,13 @@ async function openQuery(app: Page) {
   await app.getByTestId('home-tile').filter({ hasText: 'إدارة الفروع وشؤون الاعضاء' }).click();
   await app.getByTestId('menu-golden-card').click();
   await expect(top(app).getByTestId('nav-bar')).toContainText('الإستعلام عن البطاقة الذهبية');
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 async function query(app: Page, number: string) {
   await app.getByTestId('card-query-input').fill(number);
   await app.getByTestId('card-query-search').click();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 /** A PNG of noise: large in bytes for its size, as a real screenshot can be. */
@@ -90,7 +90,7 @@ test('an unknown number offers the request, whose picture is stored and opens', 
   await app.getByTestId('card-request-button').click();
   const form = app.getByTestId('send-golden-card');
   await expect(form).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/card-request-empty.png` });
   // Opening the form asks the picker nothing.
   const asked = () => app.evaluate(() => (window as unknown as { __velto: { filePicker: { asked: unknown[] } } }).__velto.filePicker.asked.length);
@@ -171,7 +171,7 @@ test('an outdated build is sent to the store page and leaves the query', async (
   const popup = app.getByTestId('action-dialog');
   await expect(popup).toHaveText(/يرجى تحديث التطبيق للاستعلام عن البطاقة الذهبية\s*تحديث/);
   expect(await scriptCalls(server, 'checkupdate.php')).toEqual([{ version: '0' }]);
-  await app.waitForTimeout(300);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/card-query-update.png` });
 
   const opened = app.context().waitForEvent('page');

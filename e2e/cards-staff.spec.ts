@@ -183,7 +183,9 @@ test('a card picture opens full screen, zooms, and comes from the cache the seco
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(540);
   await expect(top(app).getByTestId('nav-bar')).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/cards-viewer.png` });
-  await app.mouse.dblclick(195, 420);
+  await settled(app);
+  // At the middle of the viewer's frame, which the zoom does not move.
+  await top(app).locator('.show-image-wrapper').dblclick();
   await expect.poll(() => app.locator('.show-image-content').evaluate((el) => getComputedStyle(el).transform)).not.toBe('matrix(1, 0, 0, 1, 0, 0)');
   await app.goBack();
   await expect(top(app).getByTestId('golden-cards-admin')).toBeVisible();
@@ -242,7 +244,7 @@ test('a point of sale makes a card ready, hands one over and its badge drops by 
   await app.getByTestId('recipient-ok').click();
   await expect(prompt).toBeVisible();
   await app.getByTestId('recipient-input').fill('منى علي');
-  await app.waitForTimeout(300);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/cards-point-recipient.png` });
   await app.getByTestId('recipient-ok').click();
   await app.getByTestId('dialog-yes').click();

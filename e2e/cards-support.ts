@@ -1,9 +1,9 @@
 // What the golden-card browser tests share beyond the staff steps.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { signInAs, top } from './steps';
+import { settled, signInAs, top } from './steps';
 
-export { top };
+export { settled, top };
 
 export const SHOTS = '/tmp/shots';
 
@@ -11,9 +11,4 @@ export const SHOTS = '/tmp/shots';
 export async function signIn(app: Page, username: string, password: string, dashboard: string) {
   await signInAs(app, username, password);
   await expect(app.getByTestId(dashboard)).toBeVisible();
-}
-
-/** Waits until no waiting layer is up. */
-export async function settled(app: Page) {
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
 }

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
 import { workbook, type Cell } from '../tests/support/workbooks';
-import { back, chooseSheetFile, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, searchableDay, sheetPick, signInAsHeadOffice, top } from './steps';
+import { back, chooseSheetFile, daysOn, iso, memberSearch, settled, okMessage, openMenu, pickDay, pickTime, pushRoute, query, searchableDay, sheetPick, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,6 +16,7 @@ async function signInAsLectureEntry(app: Page) {
   await app.getByTestId('login-password-input').fill('lectures@123');
   await app.getByTestId('login-button').click();
   await expect(top(app).getByTestId('add-lesson-user')).toBeVisible();
+  await settled(app);
 }
 
 const tile = (app: Page, title: string) => top(app).getByTestId('dashboard-tile').filter({ hasText: title });
@@ -25,7 +26,7 @@ test('a lecture-entry account adds a lecture at its own point, and a member find
   await tile(app, 'اضافة محاضره').click();
   const form = top(app).getByTestId('add-lesson-admin-users');
   await expect(form).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await expect(top(app).getByTestId('nav-bar')).toContainText('إضافة محاضرة');
   await expect(top(app).getByTestId('nav-back')).toContainText('التدريب');
   // No office, point of sale or number on this form.
@@ -100,7 +101,7 @@ for (const c of catalogues) {
     await top(app).getByRole('button', { name: c.row, exact: true }).click();
     const screen = top(app).getByTestId(c.screen);
     await expect(screen).toBeVisible();
-    await noWaiting(app);
+    await settled(app);
     await expect(top(app).getByTestId('nav-bar')).toContainText(c.bar);
     const rows = screen.getByTestId('catalogue-row');
     await expect(rows.filter({ hasText: c.opening })).toBeVisible();

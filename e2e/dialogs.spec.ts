@@ -19,7 +19,7 @@ async function hooks(page: Page): Promise<void> {
 }
 
 /** Waits until the slide and fade animations have ended. */
-async function settled(page: Page): Promise<void> {
+async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
@@ -38,7 +38,7 @@ test('alerts show their Arabic texts and close by their buttons or a tap outside
   await expect(alert).toBeVisible();
   await expect(alert.getByRole('button')).toHaveText(['موافق']);
   await expect(alert.locator('.ios-alert-message')).toHaveText(message);
-  await settled(app);
+  await animationsDone(app);
   const box = await alert.boundingBox();
   expect(box!.width).toBeCloseTo(270, 0);
   await app.screenshot({ path: '/tmp/dialog-alert.png' });
@@ -88,13 +88,13 @@ test('the waiting layer covers the screen and ignores taps and the back action',
   const layer = app.getByTestId('waiting-dialog');
   await expect(layer).toBeVisible();
   await expect(layer.locator('ion-spinner')).toBeVisible();
-  await settled(app);
+  await animationsDone(app);
   const box = await layer.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
   expect(await layer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.26)');
 
-  await app.mouse.click(10, 10);
-  await app.mouse.click(195, 422);
+  await layer.click({ position: { x: 10, y: 10 } });
+  await layer.click();
   await app.goBack();
   await app.waitForTimeout(300);
   await expect(layer).toBeVisible();
@@ -120,7 +120,7 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   const scaffold = app.locator('.page', { has: page });
   await expect(scaffold.getByTestId('nav-bar')).toContainText('تجربة');
 
-  await settled(app);
+  await animationsDone(app);
   // The label starts at the right edge of a right-to-left page.
   const name = app.getByTestId('name');
   const field = await name.boundingBox();

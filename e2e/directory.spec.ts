@@ -1,6 +1,7 @@
 // The members' directory: menu, governorates, a point's details, offline copy.
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
+import { settled } from './steps';
 
 const SHOTS = '/tmp/shots';
 
@@ -21,12 +22,14 @@ function hooks<T>(page: Page, read: (h: Hooks) => T): Promise<T> {
 async function openMenu(app: Page) {
   await app.getByTestId('home-tile').filter({ hasText: 'إدارة الفروع وشؤون الاعضاء' }).click();
   await expect(app.getByTestId('branches-menu')).toBeVisible();
+  await settled(app);
 }
 
 async function openDirectory(app: Page) {
   await openMenu(app);
   await app.getByTestId('menu-branches').click();
   await expect(app.getByTestId('directory')).toBeVisible();
+  await settled(app);
 }
 
 async function chooseCity(app: Page, name: string) {
@@ -46,7 +49,7 @@ test('governorate lists its visible points in display order and opens a point', 
   await openMenu(app);
   await app.screenshot({ path: `${SHOTS}/branches-menu.png` });
   await app.getByTestId('menu-branches').click();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await expect(app.getByTestId('city-dropdown-button')).toHaveText('إختر المحافظة');
   await expect(app.getByText('قم باختيار المحافظة لعرض الفروع')).toBeVisible();
 
@@ -89,12 +92,16 @@ test('governorate lists its visible points in display order and opens a point', 
   expect(call.to).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   // Left to right, at a steady pace.
   await expect(app.getByTestId('ticker')).toHaveAttribute('data-moving', 'true');
-  const x = () => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-  const x1 = await x();
-  await app.waitForTimeout(1000);
-  const x2 = await x();
-  expect(x2 - x1).toBeGreaterThan(15);
-  expect(x2 - x1).toBeLessThan(40);
+  // Its pace in points a second, over a second of the page's own clock, however late the reads come.
+  const pace = await ticker.evaluate(async (el) => {
+    const at = () => ({ x: new DOMMatrix(getComputedStyle(el).transform).m41, t: performance.now() });
+    const a = at();
+    await new Promise((r) => setTimeout(r, 1000));
+    const b = at();
+    return ((b.x - a.x) * 1000) / (b.t - a.t);
+  });
+  expect(pace).toBeGreaterThan(15);
+  expect(pace).toBeLessThan(40);
   await app.screenshot({ path: `${SHOTS}/details.png` });
   await app.locator('.nav-page:not(.nav-page-below) ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   await app.screenshot({ path: `${SHOTS}/details-bottom.png` });
@@ -108,13 +115,16 @@ test('governorate lists its visible points in display order and opens a point', 
 
   // A wider strip (a turned phone): the text's beginning still leads from the right edge.
   await app.setViewportSize({ width: 700, height: 844 });
-  await app.waitForTimeout(300);
-  const lead = await app.getByTestId('ticker').evaluate((box) => {
-    const first = box.querySelector('.ticker-copy')!;
-    return { gap: first.getBoundingClientRect().right - box.getBoundingClientRect().right, line: first.getBoundingClientRect().width };
-  });
-  expect(lead.gap).toBeGreaterThanOrEqual(0);
-  expect(lead.gap).toBeLessThan(lead.line);
+  // Once the strip has taken its new width.
+  await expect.poll(() => app.getByTestId('ticker').evaluate((box) => Math.round(box.getBoundingClientRect().width))).toBeGreaterThan(390);
+  await expect(async () => {
+    const lead = await app.getByTestId('ticker').evaluate((box) => {
+      const first = box.querySelector('.ticker-copy')!;
+      return { gap: first.getBoundingClientRect().right - box.getBoundingClientRect().right, line: first.getBoundingClientRect().width };
+    });
+    expect(lead.gap).toBeGreaterThanOrEqual(0);
+    expect(lead.gap).toBeLessThan(lead.line);
+  }).toPass();
 });
 
 test('links open through the launcher; numbers copy and save as contacts', async ({ app }) => {
@@ -136,9 +146,8 @@ test('links open through the launcher; numbers copy and save as contacts', async
 
   // A long press copies the number with its leading "0".
   const row = page.getByTestId('row-landline');
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  await app.mouse.move(box.x + 20, box.y + 10);
+  // Held down where the row stands still, long enough to count as a long press.
+  await row.hover({ position: { x: 20, y: 10 } });
   await app.mouse.down();
   await app.waitForTimeout(800);
   await app.mouse.up();

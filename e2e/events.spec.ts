@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { back, drawnPicture, noWaiting, signInAsHeadOffice, top } from './steps';
+import { back, drawnPicture, settled, signInAsHeadOffice, top } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -26,7 +26,7 @@ async function scrollToEnd(app: Page) {
 async function backToHome(app: Page) {
   for (let i = 0; i < 6 && !(await top(app).getByTestId('home-page').isVisible()); i++) {
     await back(app);
-    await app.waitForTimeout(400);
+    await settled(app);
   }
   await expect(top(app).getByTestId('home-page')).toBeVisible();
 }
@@ -56,10 +56,10 @@ test('a member pages through the events to the end and opens a link of a descrip
 
   // A description with a web link: the link opens through the launcher.
   const withLink = cards.filter({ hasText: 'تكريم الأعضاء الجدد' });
-  for (let i = 0; i < 10 && (await withLink.count()) === 0; i++) {
+  await expect(async () => {
     await top(app).getByTestId('event-feed-list').evaluate((el) => el.scrollBy({ top: 300 }));
-    await app.waitForTimeout(100);
-  }
+    expect(await withLink.count()).toBeGreaterThan(0);
+  }).toPass();
   await withLink.getByTestId('event-toggle').click();
   const link = withLink.getByRole('link', { name: 'https://www.example.com/velto/events/24' });
   await expect(link).toBeVisible();
@@ -69,11 +69,10 @@ test('a member pages through the events to the end and opens a link of a descrip
   await expect(top(app).getByTestId('show-event')).toBeVisible();
 
   // Four pages of events, then an empty one; then no more asking.
-  for (let i = 0; i < 12; i++) {
+  await expect(async () => {
     await scrollToEnd(app);
-    await app.waitForTimeout(150);
-    if ((await scriptCalls(server, 'getEvent.php')).length >= 5) break;
-  }
+    expect((await scriptCalls(server, 'getEvent.php')).length).toBeGreaterThanOrEqual(5);
+  }).toPass();
   await expect.poll(async () => (await scriptCalls(server, 'getEvent.php')).map((f) => f.nextPage)).toEqual(['1', '2', '3', '4', '5']);
   await scrollToEnd(app);
   await expect(cards.last().getByTestId('event-title')).toHaveText('أمسية الشعر والصحة');
@@ -202,6 +201,7 @@ async function openStaffEvents(app: Page) {
   await signInAsHeadOffice(app);
   await top(app).getByTestId('dashboard-tile').filter({ hasText: 'الانشطة والفعاليات' }).click();
   await expect(top(app).getByTestId('event-main')).toBeVisible();
+  await settled(app);
 }
 
 test('deleting the last loaded card, a next page that fails shows the message and the retry, which loads it', async ({ app, server }) => {
@@ -217,7 +217,7 @@ test('deleting the last loaded card, a next page that fails shows the message an
     await cards.first().getByTestId('event-delete').click();
     await app.getByTestId('dialog-yes').click();
     await expect.poll(() => server.store.events.length).toBe(left - 1);
-    await noWaiting(app);
+    await settled(app);
   }
   const failed = query.getByTestId('event-feed-failed');
   await expect(failed).toContainText('حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
@@ -242,7 +242,7 @@ test('a picture picker that fails says so; the form stays with its texts, and no
   });
   await form.getByTestId('event-pick').click();
   await expect(app.getByTestId('error-dialog')).toContainText('تعذر اختيار الصورة، يرجى المحاولة مرة اخرى');
-  await app.waitForTimeout(500);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/events-pick-failed.png` });
   await app.getByTestId('dialog-ok').click();
   await expect(form.getByTestId('event-title-input')).toHaveValue('معرض الخريف');

@@ -1,6 +1,7 @@
 // The home page, the staff sign-in and the three dashboards, as a user sees them.
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
+import { settled } from './steps';
 import type { RunningServer } from '../server/app';
 
 const SHOTS = '/tmp/shots';
@@ -52,6 +53,7 @@ test('home page: the carousel, the six tiles, and a push message while open', as
   // Three "ADS" items in the seed; the decisions are not shown here.
   await expect(app.getByTestId('ad-slide')).toHaveCount(3);
   await expect(app.getByTestId('ad-slide').first().locator('img')).toHaveAttribute('src', /\/velto_app\/img\/ads1\.png$/);
+  await settled(app);
   const b = (await box.boundingBox())!;
   expect(Math.round(b.width)).toBe(390 - 50);
   expect(Math.round(b.height)).toBe(Math.round(844 * 0.2));
@@ -222,7 +224,7 @@ test('a lecture-entry account sees its own page and leaves its topic on sign-out
   const popup = app.getByTestId('password-popup');
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('password-popup-input')).toHaveAttribute('type', 'password');
-  await app.waitForTimeout(400);
+  await settled(app);
   await app.screenshot({ path: `${SHOTS}/password-popup.png` });
   await popup.getByTestId('password-ok').click();
   await expect(app.getByTestId('error-dialog')).toContainText('يرجى كتابة كلمة السر');
@@ -258,7 +260,7 @@ test('a point-of-sale account sees its own page with the card badge', async ({ a
   await expect(badge).toHaveText(cards);
   // Left to right: the first tile of the row is the left one, the badge on the tile's top left corner.
   // Measured once the page has slid in.
-  await pageEl.evaluate((el) => Promise.all(el.closest('.nav-page')!.getAnimations().map((a) => a.finished)));
+  await settled(app);
   const t0 = (await pageEl.getByTestId('dashboard-tile').nth(0).boundingBox())!;
   const t1 = (await pageEl.getByTestId('dashboard-tile').nth(1).boundingBox())!;
   expect(t0.x).toBeLessThan(t1.x);
@@ -278,7 +280,7 @@ test('a point-of-sale account sees its own page with the card badge', async ({ a
   await pageEl.getByTestId('dashboard-tile').filter({ hasText: 'تغيير كلمة السر' }).click();
   await expect(app.getByTestId('password-popup-input')).toHaveValue('point@456');
   // A tap outside closes it like "الغاء".
-  await app.mouse.click(20, 20);
+  await app.getByTestId('popup-barrier').last().click({ position: { x: 20, y: 20 } });
   await expect(app.getByTestId('password-popup')).toHaveCount(0);
   await expect(pageEl).toBeVisible();
 });

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
-import { back, daysOn, iso, memberSearch, noWaiting, okMessage, openMenu, pickDay, pickTime, pushRoute, query, searchableDay, sheetPick, signInAsHeadOffice, top, trainingTile } from './steps';
+import { back, daysOn, iso, memberSearch, settled, okMessage, openMenu, pickDay, pickTime, pushRoute, query, searchableDay, sheetPick, signInAsHeadOffice, top, trainingTile } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -38,7 +38,7 @@ test('head office: query, edit a time, a refused edit, a delete after the questi
   // A refused edit: the message, and back on the list nothing changed nor was read again.
   await cards(app).first().click();
   await expect(top(app).getByTestId('edit-lesson')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await expect(top(app).getByTestId('lesson-time-input')).toHaveValue('6:30 PM');
   await app.screenshot({ path: `${SHOTS}/lessons-edit.png` });
   await pickTime(app, '09:05');
@@ -51,7 +51,7 @@ test('head office: query, edit a time, a refused edit, a delete after the questi
 
   // A saved edit closes the edit and the list: back on the menu, the next query shows the new time.
   await cards(app).first().click();
-  await noWaiting(app);
+  await settled(app);
   await pickTime(app, '09:05');
   await top(app).getByTestId('lesson-edit-button').click();
   await okMessage(app, 'تمت العملية بنجاح');
@@ -62,7 +62,7 @@ test('head office: query, edit a time, a refused edit, a delete after the questi
 
   // Delete: "لا" keeps it; "نعم" deletes it, and the next query no longer lists it.
   await cards(app).filter({ hasText: 'مهارات البيع المباشر' }).click();
-  await noWaiting(app);
+  await settled(app);
   await top(app).getByTestId('lesson-delete-button').click();
   await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد حذف هذه المحاضرة؟');
   await app.getByTestId('dialog-no').click();
@@ -82,7 +82,7 @@ test('head office: a new lecture with the lecturer and title sheets, found by a 
   await openMenu(app);
   await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
   await expect(top(app).getByTestId('add-lesson-admin')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await top(app).getByTestId('lesson-send-button').click();
   await expect(top(app).locator('.cf-error')).toHaveText([
     'يرجى تحديد إسم المحاضر',
@@ -130,7 +130,7 @@ async function memberRequest(app: Page, name: string) {
   await expect(top(app).getByTestId('home-page')).toBeVisible();
   await pushRoute(app, '/AddLessonScreenRoute', false);
   await expect(top(app).getByTestId('add-lesson-request')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await top(app).getByTestId('lesson-requester-input').fill(name);
   await choose(app, 'lesson-office', 'الساحل');
   await choose(app, 'lesson-point', 'نقطة بيع الكورنيش');
@@ -156,7 +156,7 @@ test('a member’s request reaches the staff list and the badge; accepted, it is
 
   await pushRoute(app, '/ShowReqLessonRout');
   await expect(top(app).getByTestId('lesson-requests')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   const mine = requests(app).first();
   await expect(mine).toContainText('الاسم : رانيا & شركاه');
   await expect(mine).toContainText('نقطة البيع : نقطة بيع الكورنيش');
@@ -167,7 +167,7 @@ test('a member’s request reaches the staff list and the badge; accepted, it is
   // A refused acceptance: no chat, and the card still waits.
   await mine.getByTestId('lesson-request-accept').click();
   await expect(top(app).getByTestId('accept-lesson')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await expect(top(app).getByTestId('lesson-whatsapp-input')).toHaveAttribute('readonly', '');
   await expect(top(app).getByTestId('lesson-title-input')).toHaveValue('المكملات الغذائية ودورها');
   await app.screenshot({ path: `${SHOTS}/lessons-accept.png` });
@@ -177,17 +177,17 @@ test('a member’s request reaches the staff list and the badge; accepted, it is
   await okMessage(app, 'تعذر إتمام العملية');
   expect(await opened(app)).toEqual([]);
   await back(app);
-  await noWaiting(app);
+  await settled(app);
   await expect(requests(app).first().getByTestId('lesson-request-accept')).toBeVisible();
 
   // Accepted: the message, the chat with the notice, and the list read again.
   await requests(app).first().getByTestId('lesson-request-accept').click();
-  await noWaiting(app);
+  await settled(app);
   await choose(app, 'lesson-teacher', 'م. عمر الخطيب');
   await top(app).getByTestId('lesson-accept-button').click();
   await okMessage(app, 'تم قبول الطلب');
   await expect(top(app).getByTestId('lesson-requests')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await expect(requests(app).first()).toContainText('تم قبولة');
   const links = await opened(app);
   expect(links).toHaveLength(1);
@@ -211,7 +211,7 @@ test('a refusal asks first, marks the card and opens an empty chat', async ({ ap
   await memberRequest(app, 'سامي');
   await signInAsHeadOffice(app);
   await pushRoute(app, '/ShowReqLessonRout');
-  await noWaiting(app);
+  await settled(app);
   const mine = requests(app).first();
   await mine.getByTestId('lesson-request-refuse').click();
   await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد رفض الطلب؟');
@@ -220,7 +220,7 @@ test('a refusal asks first, marks the card and opens an empty chat', async ({ ap
   expect(await opened(app)).toEqual([]);
   await mine.getByTestId('lesson-request-refuse').click();
   await app.getByTestId('dialog-yes').click();
-  await noWaiting(app);
+  await settled(app);
   await expect(requests(app).first()).toContainText('مرفوض');
   await expect(requests(app).first().getByTestId('lesson-request-refuse')).toHaveCount(0);
   expect(await opened(app)).toEqual(['https://wa.me/20790001122?text=']);
@@ -232,7 +232,7 @@ test('a catalogue sheet that cannot load shows the message and closes; the lectu
   await app.getByTestId('lessons-menu-row').filter({ hasText: 'إضافة محاضره' }).click();
   const form = top(app).getByTestId('add-lesson-admin');
   await expect(form).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await sheetPick(app, 'lesson-teacher', 'أ. هالة يوسف');
   await sheetPick(app, 'lesson-title', 'بناء فريق العمل');
   await choose(app, 'lesson-office', 'الوادي');

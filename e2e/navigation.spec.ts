@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Route } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
-import { okMessage, settled, signInAs, swipe, top } from './steps';
+import { okMessage, settled, signInAs, slidIn, swipe, top } from './steps';
 
 test('the edge swipe closes the top page, a short drag springs back, and the root page never moves', async ({ app }) => {
   const menuTitle = app.getByTestId('nav-bar').getByText('إدارة الفروع وشؤون الاعضاء');
   await app.getByText('إدارة الفروع وشؤون الاعضاء').first().click();
   await expect(menuTitle).toBeVisible();
+  await settled(app);
 
   // Not far enough, and slowly: the page stays.
   await swipe(app, { x: 4, y: 400 }, { x: 60, y: 400 }, 20);
@@ -42,6 +43,7 @@ test('a page closed under its waiting layer takes the layer along: the page belo
   // By the edge swipe, with the layer up.
   await row.click();
   await expect(waiting).toBeVisible();
+  await slidIn(app);
   await swipe(app, { x: 4, y: 400 }, { x: 300, y: 400 });
   await expect(app.getByTestId('directory')).toBeHidden();
   await expect(waiting).toHaveCount(0);

@@ -1,12 +1,13 @@
 // Head-office upkeep of points of sale and offices, as a user does it.
 import type { Locator, Page } from '@playwright/test';
 import { control, expect, scriptCalls, seriousViolations, test } from './fixtures';
+import { settled } from './steps';
 
 const SHOTS = '/tmp/shots';
 
 /** A screenshot once the fields' labels have settled. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -20,6 +21,7 @@ async function openOfficeMenu(page: Page) {
   await page.getByTestId('login-button').click();
   await page.getByTestId('dashboard-tile').filter({ hasText: 'إدارة المكاتب' }).click();
   await expect(page.getByTestId('office-menu')).toBeVisible();
+  await settled(page);
 }
 
 /** Answers the message of the alert on show and closes it. */

@@ -2,6 +2,7 @@
 // price list and catalogue downloads.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './steps';
 
 const SHOTS = '/tmp/shots';
 
@@ -23,6 +24,7 @@ async function openSections(app: Page) {
   await expect(top(app).getByTestId('products-hub')).toBeVisible();
   await app.getByTestId('menu-sections').click();
   await expect(top(app).getByTestId('product-sections')).toBeVisible();
+  await settled(app);
 }
 
 test('from the home tile to a section’s pages, which zoom; the calculator row opens the calculator', async ({ app }) => {
@@ -58,10 +60,14 @@ test('from the home tile to a section’s pages, which zoom; the calculator row 
   await expect.poll(() => pages.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(540);
   await app.screenshot({ path: `${SHOTS}/products-gallery.png` });
 
-  // A double tap zooms the first page and a second one takes it back.
-  const content = app.locator('.catalogue-zoom-content').first();
-  const box = (await pages.first().boundingBox())!;
-  await app.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
+  // A double tap zooms the first page and a second one takes it back, both
+  // at one place of its frame, which the zoom does not move.
+  await settled(app);
+  const frame = top(app).locator('.catalogue-zoom').first();
+  const content = frame.locator('.catalogue-zoom-content');
+  const size = (await frame.boundingBox())!;
+  const spot = { position: { x: size.width / 2, y: size.height / 3 } };
+  await frame.dblclick(spot);
   const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   await expect.poll(scale).toBeGreaterThan(1.2);
   // Settled before the second double tap: the same transform over ten frames.
@@ -81,11 +87,12 @@ test('from the home tile to a section’s pages, which zoom; the calculator row 
       }),
   );
   await app.screenshot({ path: `${SHOTS}/products-gallery-zoomed.png` });
-  await app.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
+  await frame.dblclick(spot);
   await expect.poll(scale).toBe(1);
 
   // A plain turn of the wheel scrolls the list; it does not zoom.
   const scroller = top(app).locator('ion-content');
+  await frame.hover();
   await app.mouse.wheel(0, 600);
   await expect.poll(() => scroller.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBeGreaterThan(0);
 });

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { control, expect, test } from './fixtures';
-import { daysOn, noWaiting, okMessage, openMenu, pickTime, pushRoute, query, signInAsHeadOffice, swipe, top } from './steps';
+import { daysOn, settled, okMessage, openMenu, pickTime, pushRoute, query, signInAsHeadOffice, swipe, top } from './steps';
 
 /** How long the stand-in holds the save's reply back: time enough to try to leave. */
 const LATE_MS = 2500;
@@ -43,9 +43,9 @@ const cases: SaveCase[] = [
     open: async (app) => {
       await signInAsHeadOffice(app);
       await pushRoute(app, '/ShowReqLessonRout');
-      await noWaiting(app);
+      await settled(app);
       await top(app).getByTestId('lesson-request').filter({ hasText: 'فادي نور' }).getByTestId('lesson-request-accept').click();
-      await noWaiting(app);
+      await settled(app);
       await choose(app, 'lesson-teacher', 'م. عمر الخطيب');
       return 'accept-lesson';
     },
@@ -56,7 +56,7 @@ const cases: SaveCase[] = [
     after: async (app, server) => {
       await okMessage(app, 'تم قبول الطلب');
       await expect(top(app).getByTestId('lesson-requests')).toBeVisible();
-      await noWaiting(app);
+      await settled(app);
       // Its name is the lecturer's now; its number is the requester's.
       const request = top(app).getByTestId('lesson-request').filter({ hasText: '785554433' });
       await expect(request).toContainText('تم قبولة');
@@ -73,7 +73,7 @@ const cases: SaveCase[] = [
     open: async (app) => {
       await lectureQuery(app);
       await lectureCards(app).first().click();
-      await noWaiting(app);
+      await settled(app);
       await pickTime(app, '09:05');
       return 'edit-lesson';
     },
@@ -96,7 +96,7 @@ const cases: SaveCase[] = [
     open: async (app) => {
       await lectureQuery(app);
       await lectureCards(app).filter({ hasText: 'مهارات البيع المباشر' }).click();
-      await noWaiting(app);
+      await settled(app);
       return 'edit-lesson';
     },
     save: async (app) => {
@@ -147,7 +147,7 @@ const cases: SaveCase[] = [
       await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة الموظفين' }).click();
       await app.getByTestId('menu-find-user').click();
       await expect(top(app).getByTestId('user-search')).toBeVisible();
-      await noWaiting(app);
+      await settled(app);
       await choose(app, 'search-city', 'العاصمة');
       await top(app).getByTestId('search-users').click();
       await top(app).getByTestId('user-row').filter({ hasText: 'خالد منصور' }).click();

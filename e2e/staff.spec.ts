@@ -1,6 +1,7 @@
 // Staff accounts as head office manages them, and a point of sale's own page.
 import type { Locator, Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
+import { settled } from './steps';
 
 const SHOTS = '/tmp/shots';
 
@@ -39,12 +40,13 @@ async function openStaffMenu(app: Page) {
   await signIn(app, 'admin', 'admin@123');
   await app.getByTestId('dashboard-tile').filter({ hasText: 'إدارة الموظفين' }).click();
   await expect(app.getByTestId('staff-menu')).toBeVisible();
+  await settled(app);
 }
 
 async function findUsers(app: Page, city: string, point?: string) {
   await app.getByTestId('menu-find-user').click();
   await expect(app.getByTestId('user-search')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   await choose(app, 'search-city', city);
   if (point) await choose(app, 'search-point', point);
   await app.getByTestId('search-users').click();
@@ -58,7 +60,7 @@ test('head office creates a point-of-sale user, finds it and stops it; it can no
   await app.getByTestId('menu-add-user').click();
   const add = app.getByTestId('add-user');
   await expect(add).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
   // No point of sale to choose before an office.
   await expect(add.getByTestId('user-point-button')).toBeDisabled();
 
@@ -205,13 +207,13 @@ test('hundreds of users at one point: only the rows in sight are drawn, and the 
 
   const last = rows(app).filter({ hasText: 'موظف رقم 400' });
   // To the end of the page's scrolling, again as the list grows to its measured size.
-  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+  await expect(async () => {
     await top(app).locator('ion-content').evaluate(async (c) => {
       const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       el.scrollTop = el.scrollHeight;
     });
-    await app.waitForTimeout(100);
-  }
+    expect(await last.count()).toBeGreaterThan(0);
+  }).toPass();
   await expect(last).toHaveText('موظف رقم 400موقف');
   expect(await rows(app).count()).toBeLessThan(60);
   await last.click();

@@ -16,6 +16,7 @@ export async function signInAs(app: Page, username: string, password: string): P
   await app.getByTestId('login-password-input').fill(password);
   await app.getByTestId('login-button').click();
   await expect(top(app).getByTestId('dashboard-tile').first()).toBeVisible();
+  await settled(app);
 }
 
 /** A finger drawn across the screen, as the touch screen reports it. */
@@ -67,24 +68,38 @@ export const daysOn = (n: number) => {
  */
 export const searchableDay = (n: number) => daysOn(Math.min(n, 31 - new Date().getDate()));
 
-export const noWaiting = (app: Page) => expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+/** Waits until the pages and popups have slid in or out (endless animations, a spinner's, aside). */
+export async function slidIn(app: Page): Promise<void> {
+  await app.waitForFunction(
+    () =>
+      document
+        .querySelector('.nav-root')
+        ?.getAnimations({ subtree: true })
+        .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity) ?? false,
+    undefined,
+    { polling: 'raf' },
+  );
+}
 
 /**
- * Waits until the top page has settled: it has slid in, its screen is drawn
- * and its opening load has answered (the page is marked busy until then, and
- * its waiting layer is gone with the mark). Coordinates read after this hold.
+ * Waits until the top page has settled: it and the popups over it have slid
+ * in, its screen is drawn, and nothing it waits for runs (its opening load, a
+ * waiting layer, which marks the page busy from the moment it is asked for,
+ * before it shows). Coordinates read after this hold.
  */
 export async function settled(app: Page): Promise<void> {
   await app.waitForFunction(
     () => {
-      const pages = document.querySelectorAll('.nav-root > .nav-page:not(.nav-page-below)');
-      const page = pages[pages.length - 1];
-      if (!page || page.getAttribute('aria-busy') === 'true') return false;
-      return page.getAnimations().every((a) => a.playState === 'finished');
+      const root = document.querySelector('.nav-root');
+      const pages = root?.querySelectorAll(':scope > .nav-page:not(.nav-page-below)');
+      const page = pages?.[pages.length - 1];
+      if (!root || !page || page.getAttribute('aria-busy') === 'true') return false;
+      return !root.querySelector(':scope > .nav-popup [aria-busy="true"]');
     },
     undefined,
     { polling: 'raf' },
   );
+  await slidIn(app);
 }
 
 export async function okMessage(app: Page, text: string) {
@@ -109,6 +124,7 @@ export const trainingTile = (app: Page) => app.getByTestId('dashboard-tile').fil
 export async function openMenu(app: Page) {
   await trainingTile(app).click();
   await expect(top(app).getByTestId('lessons-admin')).toBeVisible();
+  await settled(app);
 }
 
 export async function pickRange(app: Page, field: string, from: Date, to: Date) {
@@ -149,7 +165,7 @@ export async function memberSearch(app: Page, title: string, from: Date, to: Dat
   await app.getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
   await app.getByTestId('training-lessons-row').click();
   await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
-  await noWaiting(app);
+  await settled(app);
   await sheetPick(app, 'lesson-title-field', title);
   await pickRange(app, 'lesson-date-field', from, to);
   await app.getByTestId('lesson-search-button').click();
@@ -164,5 +180,5 @@ export async function chooseSheetFile(app: Page, bytes: Uint8Array, name = 'shee
   const chooser = app.waitForEvent('filechooser');
   await top(app).getByTestId('sheet-choose').click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(bytes) });
-  await noWaiting(app);
+  await settled(app);
 }

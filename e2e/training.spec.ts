@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { control, expect, scriptCalls, test } from './fixtures';
+import { settled } from './steps';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -25,7 +26,7 @@ async function openSearch(app: Page) {
   })).toEqual(['rtl', '10px', '10px', '0px', '0px']);
   await app.getByTestId('training-lessons-row').filter({ hasText: 'مواعيد المحاضرات والندوات' }).click();
   await expect(app.getByTestId('search-training-screen')).toBeVisible();
-  await expect(app.getByTestId('waiting-dialog')).toHaveCount(0);
+  await settled(app);
 }
 
 const titleInput = (app: Page) => app.getByTestId('lesson-title-field-input');

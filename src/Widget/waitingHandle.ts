@@ -20,10 +20,13 @@ export function showWaitingLayer(context: BuildContext, spec: RouteSpec): Waitin
   let done = false;
   let settle!: () => void;
   const closed = new Promise<void>((resolve) => (settle = resolve));
+  // The caller's page is busy from now, before the layer shows, until it goes.
+  const loading = nav.markLoading(context.route);
 
   const finish = (): void => {
     if (done) return;
     done = true;
+    loading();
     settle();
   };
 

@@ -158,6 +158,9 @@ test('an unknown number offers the request, whose picture is stored and opens', 
 
   // The request now waits for head office: its code shows nothing yet.
   await app.getByTestId('menu-golden-card').click();
+  await expect(top(app).getByTestId('nav-bar')).toContainText('الإستعلام عن البطاقة الذهبية');
+  // Its version check answered: a search before then is ignored.
+  await settled(app);
   await query(app, '987654321');
   await expect(app.getByTestId('card-status')).toHaveText('');
 });

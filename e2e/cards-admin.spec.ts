@@ -3,7 +3,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, scriptCalls, seriousViolations, test } from './fixtures';
-import { workbook } from '../tests/support/workbooks';
+import { unzipSync } from 'fflate';
+import { SHEET_INFLATE_CAP } from '../src/Function/sheetInflation';
+import { paddedSheet, workbook } from '../tests/support/workbooks';
 import { settled, SHOTS, signIn, top } from './cards-support';
 import { chooseSheetFile } from './steps';
 
@@ -91,10 +93,23 @@ test('a malformed sheet gets its message and changes nothing', async ({ app, ser
   await top(app).getByTestId('sheet-send').click();
   await answer(app, 'لم تتم الاضافه، يرجى التحقق من بيانات الملف');
 
+  await choose(app, await workbook({ card: [header] }));
+  await top(app).getByTestId('sheet-send').click();
+  await answer(app, 'لا توجد بيانات في الملف');
+
   const chooser = app.waitForEvent('filechooser');
   await top(app).getByTestId('sheet-choose').click();
   await (await chooser).setFiles({ name: 'cards.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from('not a workbook') });
   await answer(app, 'تعذر قراءة الملف، يرجى اختيار ملف اكسل (xlsx)');
+
+  // Sheets that would inflate past the cap, in the worker: one that says so, one that declares its own size only.
+  const small = await workbook({ card: [header, ['700000001', 'ا', 'A', '1', 'C01', 'REVIEW']] });
+  const sheetSize = unzipSync(small, { filter: (f) => f.name === 'xl/worksheets/sheet1.xml' })['xl/worksheets/sheet1.xml'].length;
+  for (const bomb of [paddedSheet(small, SHEET_INFLATE_CAP + 1), paddedSheet(small, 4 * SHEET_INFLATE_CAP, sheetSize)]) {
+    await choose(app, bomb);
+    await answer(app, 'تعذر قراءة الملف، يرجى اختيار ملف اكسل (xlsx)');
+  }
+  expect(await scriptCalls(server, 'AdminUser/addwithexcel.php')).toHaveLength(1);
   expect(JSON.stringify(server.store.goldenCards)).toBe(before);
 });
 

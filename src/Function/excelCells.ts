@@ -1,9 +1,10 @@
 // The text of a spreadsheet cell as the sheet screens send it, and the rows
 // as maps by column position, shared by the sheet reader and its worker.
 import { dateTimeText, timeText } from './dateText';
-import { cellAddress, storedCellValues } from './sheetCellValues';
+import { positionKey, storedCellValues, type StoredCell } from './sheetCellValues';
+import { checkInflation } from './sheetInflation';
 
-/** What an empty cell reads as. */
+/** What an empty cell is sent as. */
 export const EMPTY_CELL = 'null';
 
 /** The most digits a whole number is written out with; a longer one stays as the file writes it. */
@@ -28,20 +29,12 @@ export function numberText(raw: string): string {
 }
 
 const DAY_MS = 86_400_000;
-/** Serial day 0 of a workbook, 30 December 1899: a time of day alone falls on it. */
+/** Day 0 of each date system: 30 December 1899 (a time of day alone falls on it), and 1 January 1904. */
 const SERIAL_ZERO = Date.UTC(1899, 11, 30);
+const SERIAL_ZERO_1904 = Date.UTC(1904, 0, 1);
 
-/**
- * A date-styled cell as the forms write dates: a day as "2027-10-26
- * 00:00:00.000", a time of day alone as "9:30", from the cell's own calendar
- * fields (the reader gives them at UTC). Null when no date can be what it
- * holds (a membership number styled as a date).
- */
-export function dateCellText(d: Date): string | null {
-  const t = d.getTime();
-  if (!Number.isFinite(t)) return null;
-  // Serials are fractions of a day: 9:30 comes as 9:29:59.999.
-  const at = new Date(Math.round(t / 1000) * 1000);
+/** A date, or a time of day alone, as the forms write them: "2027-10-26 00:00:00.000", "9:30". Null for a year no date can have. */
+function calendarText(at: Date, timeOnly: boolean): string | null {
   const f = {
     year: at.getUTCFullYear(),
     month: at.getUTCMonth() + 1,
@@ -50,20 +43,54 @@ export function dateCellText(d: Date): string | null {
     minute: at.getUTCMinutes(),
     second: at.getUTCSeconds(),
   };
-  if (t >= SERIAL_ZERO && t < SERIAL_ZERO + DAY_MS) return timeText(f);
+  if (timeOnly) return timeText(f);
   return f.year >= 1900 && f.year <= 9999 ? dateTimeText(f) : null;
 }
 
-/** A cell's value as text: text as stored, a number in its digits, a date as the forms write one, nothing as "null"; null for a date that cannot be. */
-export function cellText(v: unknown): string | null {
-  if (v === null || v === undefined || v === '') return EMPTY_CELL;
-  if (typeof v === 'string') return v;
-  if (v instanceof Date) return dateCellText(v);
-  return String(v);
+/**
+ * A number stored in a date-styled cell, a count of days in the workbook's
+ * date system, as the forms write dates: below one day a time of day alone.
+ * Null when no date can be what it holds (a membership number styled as a
+ * date).
+ */
+function serialText(raw: string, date1904: boolean): string | null {
+  const days = Number(raw);
+  if (raw.trim() === '' || !Number.isFinite(days)) return null;
+  // To the second: 9:30 is stored as 0.39583333333333331.
+  const seconds = Math.round(days * 86_400);
+  // A date-styled negative number shows as no date at all.
+  if (!Number.isSafeInteger(seconds) || seconds < 0) return null;
+  const at = new Date((date1904 ? SERIAL_ZERO_1904 : SERIAL_ZERO) + seconds * 1000);
+  if (!Number.isFinite(at.getTime())) return null;
+  return calendarText(at, seconds * 1000 < DAY_MS);
 }
 
+/** A date the reader gives from a date cell that stores its day as text: the same texts, from its UTC fields. */
+function dateCellText(d: Date): string | null {
+  const t = d.getTime();
+  if (!Number.isFinite(t)) return null;
+  const at = new Date(Math.round(t / 1000) * 1000);
+  return calendarText(at, at.getTime() >= SERIAL_ZERO && at.getTime() < SERIAL_ZERO + DAY_MS);
+}
+
+/** A cell's value as text: text as stored, a number in its digits; null for an empty cell. Dates are written by `readWith`. */
+export function cellText(v: unknown): string | null {
+  if (v === null || v === undefined || v === '') return null;
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** A date-styled cell from what the file stores in it; the reader's Date only where the file stores no number. */
+function datedText(stored: StoredCell | undefined, read: Date, date1904: boolean): string {
+  if (stored === undefined) throw new Error('a date cell without a stored value');
+  if (stored.type === 'n') return serialText(stored.value, date1904) ?? numberText(stored.value);
+  return dateCellText(read) ?? stored.value;
+}
+
+/** A cell's text; null for an empty cell. */
+export type CellText = string | null;
+
 export type SheetRead =
-  | { kind: 'ok'; rows: string[][]; width: number }
+  | { kind: 'ok'; rows: CellText[][]; width: number }
   /** The workbook holds no sheet of that exact name. */
   | { kind: 'no-sheet' }
   /** The bytes are no workbook. */
@@ -88,43 +115,48 @@ type ReadSheet = (
 ) => Promise<unknown[][]>;
 
 /**
- * Reads the sheet with the given reader. Never throws: any failure is a file
- * that is no workbook. A date-styled cell that no date can be is read as the
- * number the file stores in it.
+ * Reads the sheet with the given reader. Never throws: any failure, a file
+ * that would inflate past the cap included, is a file that is no workbook.
+ * The file's inflated size is checked before the reader inflates any of it.
+ * A date-styled cell is written from the number the file stores in it, in
+ * the workbook's date system; one that no date can be is read as that number.
  */
 export async function readWith(readSheet: ReadSheet, bytes: ArrayBuffer, sheetName: string): Promise<SheetRead> {
   try {
+    checkInflation(new Uint8Array(bytes));
     const data = await readSheet(bytes, sheetName, { trim: false, parseNumber: numberText });
     let width = 0;
-    const lost: [number, number][] = [];
+    const dated: [number, number, Date][] = [];
     const rows = data.map((row, r) => {
       if (row.length > width) width = row.length;
       return row.map((v, c) => {
-        const text = cellText(v);
-        if (text === null) lost.push([r, c]);
-        return text ?? EMPTY_CELL;
+        if (!(v instanceof Date)) return cellText(v);
+        dated.push([r, c, v]);
+        return null;
       });
     });
-    if (lost.length > 0) {
-      const stored = storedCellValues(new Uint8Array(bytes), sheetName, lost.map(([r, c]) => cellAddress(r, c)));
-      for (const [r, c] of lost) {
-        const raw = stored.get(cellAddress(r, c));
-        if (raw === undefined) throw new Error(`no value at ${cellAddress(r, c)}`);
-        rows[r][c] = numberText(raw);
-      }
+    if (dated.length > 0) {
+      const stored = storedCellValues(new Uint8Array(bytes), sheetName, new Set(dated.map(([r, c]) => positionKey(r, c))));
+      for (const [r, c, d] of dated) rows[r][c] = datedText(stored.cells.get(positionKey(r, c)), d, stored.date1904);
     }
-    for (const row of rows) while (row.length < width) row.push(EMPTY_CELL);
+    for (const row of rows) while (row.length < width) row.push(null);
     return { kind: 'ok', rows, width };
   } catch (e) {
     return { kind: (e as Error | null)?.name === 'SheetNotFoundError' ? 'no-sheet' : 'not-workbook' };
   }
 }
 
-/** The rows from the first one asked for, each as a map of the keys to its cells' texts. Columns beyond the keys are left out. */
-export function rowsAsMaps(rows: readonly (readonly string[])[], { keys, first }: SheetColumns): Record<string, string>[] {
+/**
+ * The rows from the first one asked for, each as a map of the keys to its
+ * cells' texts, an empty cell as "null". Columns beyond the keys are left
+ * out, and so is a row with nothing in the columns read: a blank line in a
+ * sheet is no record.
+ */
+export function rowsAsMaps(rows: readonly (readonly CellText[])[], { keys, first }: SheetColumns): Record<string, string>[] {
   const out: Record<string, string>[] = [];
   for (let r = first; r < rows.length; r++) {
     const row = rows[r];
+    if (keys.every((_, c) => (row[c] ?? null) === null)) continue;
     const m: Record<string, string> = {};
     keys.forEach((k, c) => (m[k] = row[c] ?? EMPTY_CELL));
     out.push(m);

@@ -5,7 +5,7 @@
 import { asJson, readWith, type SheetColumns, type SheetJson, type SheetRead } from './excelCells';
 import { debugLog } from './log';
 
-export { EMPTY_CELL, rowsAsMaps, type SheetColumns, type SheetJson, type SheetRead } from './excelCells';
+export { EMPTY_CELL, rowsAsMaps, type CellText, type SheetColumns, type SheetJson, type SheetRead } from './excelCells';
 
 function copyOf(bytes: Uint8Array): ArrayBuffer {
   return bytes.slice().buffer as ArrayBuffer;

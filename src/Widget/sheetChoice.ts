@@ -7,6 +7,9 @@ import { fileChoiceFailedMessage, fromPicker } from './picturePick';
 
 type Read = { kind: string };
 
+/** Every sheet screen's message for a sheet without a row to send: none under its header, or none at all. */
+export const noRowsMessage = 'لا توجد بيانات في الملف';
+
 // Screens whose picker is open: a second tap meanwhile opens no other.
 const choosing = new WeakSet<ScreenState>();
 

@@ -1,3 +1,4 @@
+import { unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { arNameRule, cardIdRule } from '../../../src/Function/cardFields';
 import { readSheetJson, readSheetText, rowsAsMaps } from '../../../src/Function/excelSheet';
@@ -7,6 +8,8 @@ import { GoldenCardModel } from '../../../src/models/GoldenCardModel';
 import { Office } from '../../../src/models/Office';
 import { RqCardModel } from '../../../src/models/RqCardModel';
 import { defaultRefusalMessage } from '../../../src/Widget/screenFlows';
+import { noRowsMessage } from '../../../src/Widget/sheetChoice';
+import { SHEET_INFLATE_CAP } from '../../../src/Function/sheetInflation';
 import { EditCardScreenState, enNameRule } from '../../../src/Screen/AdminScreen/Cards/EditCardScreenState';
 import { acceptedMessage, acceptQuestion, GetCardReqState, rateLabel } from '../../../src/Screen/AdminScreen/Cards/GetCardReqState';
 import {
@@ -22,7 +25,7 @@ import {
 import { cardMenuRows, CardMainState } from '../../../src/Screen/AdminScreen/Cards/CardMainState';
 import { standInServer } from '../../support/standIn';
 import { chosenFilesPerTest } from '../../support/pickedFiles';
-import { workbook, type Cell } from '../../support/workbooks';
+import { paddedSheet, workbook, type Cell, type WorkbookOptions } from '../../support/workbooks';
 import { alertOnTop, dismiss, harness, nextAlert, press, until } from '../../support/harness';
 
 const standIn = standInServer();
@@ -223,12 +226,17 @@ describe('spreadsheet reader', () => {
     expect(await readSheetText(bytes, 'card')).toEqual({
       kind: 'ok',
       width: 4,
-      rows: [['a', '123456789', 'null', '12.5'], ['null', 'null', 'null', 'null'], ['null', 'b', 'null', 'null'], ['=1+1', '0', 'null', 'null']],
+      rows: [['a', '123456789', null, '12.5'], [null, null, null, null], [null, 'b', null, null], ['=1+1', '0', null, null]],
     });
     expect(await readSheetText(bytes, 'Card')).toEqual({ kind: 'no-sheet' });
     expect(await readSheetText(new TextEncoder().encode('not a workbook'), 'card')).toEqual({ kind: 'not-workbook' });
-    expect(rowsAsMaps([['h', 'h', 'h'], ['1', '2', '3'], ['4']], { keys: ['a', 'b'], first: 1 })).toEqual([{ a: '1', b: '2' }, { a: '4', b: 'null' }]);
-    expect(await readSheetJson(bytes, 'card', { keys: ['x'], first: 2 })).toEqual({ kind: 'ok', json: '[{"x":"null"},{"x":"=1+1"}]', count: 2, width: 4 });
+    // A row with nothing in the columns read is left out; a text "null" is a value.
+    expect(rowsAsMaps([['h', 'h', 'h'], ['1', '2', '3'], ['4'], [null, null, 'note'], ['null']], { keys: ['a', 'b'], first: 1 })).toEqual([
+      { a: '1', b: '2' },
+      { a: '4', b: 'null' },
+      { a: 'null', b: 'null' },
+    ]);
+    expect(await readSheetJson(bytes, 'card', { keys: ['x'], first: 1 })).toEqual({ kind: 'ok', json: '[{"x":"=1+1"}]', count: 1, width: 4 });
   });
 });
 
@@ -253,6 +261,37 @@ describe('spreadsheet cells as people fill them', () => {
   });
 });
 
+describe('spreadsheet files as they come', () => {
+  const dated = (n: number) => ({ number: n, format: 'yyyy-mm-dd' });
+  // Excel stores 8:00 as a third of a day; day 45000 is 15 March 2023 in a 1900 workbook, 16 March 2027 in a 1904 one.
+  const cells: Cell[] = [{ number: '0.33333333333333331', format: 'h:mm' }, dated(45000), { number: '45000.75', format: 'yyyy-mm-dd hh:mm' }, dated(123456789)];
+  it.each([
+    ['the 1900 date system', {}, '2023-03-15'],
+    ['the 1904 date system as Excel marks it', { date1904: '1' }, '2027-03-16'],
+    ['the 1904 date system as LibreOffice marks it', { date1904: 'true' }, '2027-03-16'],
+  ] as [string, WorkbookOptions, string][])('%s: a time cell as a time, a date cell as the day it shows', async (_case, options, day) => {
+    const bytes = await workbook({ card: [cells] }, options);
+    expect(await readSheetText(bytes, 'card')).toEqual({ kind: 'ok', width: 4, rows: [['8:0', `${day} 00:00:00.000`, `${day} 18:00:00.000`, '123456789']] });
+  });
+
+  it('reads date-styled cells of a workbook whose relationships namespace is bound to another prefix', async () => {
+    const bytes = await workbook({ card: [['h'], [dated(123456789), { number: '0.5', format: 'h:mm' }]] }, { relationshipsPrefix: 'rel' });
+    expect(await readSheetText(bytes, 'card')).toEqual({ kind: 'ok', width: 2, rows: [['h', null], ['123456789', '12:0']] });
+  });
+
+  it('refuses a file whose sheet declares more than the cap, or inflates past what it declares, and reads one under the cap', async () => {
+    const bytes = await workbook({ card: [['123456789', 'REVIEW']] });
+    const read = { kind: 'ok', width: 2, rows: [['123456789', 'REVIEW']] };
+    const sheetSize = unzipSync(bytes, { filter: (f) => f.name === 'xl/worksheets/sheet1.xml' })['xl/worksheets/sheet1.xml'].length;
+    // Under the cap the blanks read as nothing.
+    expect(await readSheetText(paddedSheet(bytes, SHEET_INFLATE_CAP - 64 * 1024), 'card')).toEqual(read);
+    expect(await readSheetText(paddedSheet(bytes, SHEET_INFLATE_CAP + 1), 'card')).toEqual({ kind: 'not-workbook' });
+    // Its first bytes are the whole sheet, so a reader that trusted the size would read it.
+    expect(await readSheetText(paddedSheet(bytes, 2 * SHEET_INFLATE_CAP, sheetSize), 'card')).toEqual({ kind: 'not-workbook' });
+    expect(await readSheetText(paddedSheet(bytes, sheetSize + 1, sheetSize), 'card')).toEqual({ kind: 'not-workbook' });
+  });
+});
+
 describe('bulk card sheets', () => {
   beforeEach(() => picking(null));
 
@@ -269,7 +308,9 @@ describe('bulk card sheets', () => {
         [111222333, 'سامي', 'Sami', 1001234567, 'C01', 'REVIEW', 'x'],
         ['111222334', null, 'Mona', null, 'V02', 'READY', 'y'],
         [],
+        [null, null, null, null, null, null, 'a note beside a blank row'],
         ['111222335', 'هالة', 'Hala', '0100', 'S01', 'PROGRESS'],
+        [],
       ],
     });
     expect(state.ready).toBe(false);
@@ -284,7 +325,6 @@ describe('bulk card sheets', () => {
     expect(JSON.parse(data)).toEqual([
       { cardID: '111222333', arname: 'سامي', enname: 'Sami', phone: '1001234567', symbol: 'C01', status: 'REVIEW' },
       { cardID: '111222334', arname: 'null', enname: 'Mona', phone: 'null', symbol: 'V02', status: 'READY' },
-      { cardID: 'null', arname: 'null', enname: 'null', phone: 'null', symbol: 'null', status: 'null' },
       { cardID: '111222335', arname: 'هالة', enname: 'Hala', phone: '0100', symbol: 'S01', status: 'PROGRESS' },
     ]);
     expect(Object.keys(JSON.parse(data)[0])).toEqual(['cardID', 'arname', 'enname', 'phone', 'symbol', 'status']);
@@ -328,18 +368,27 @@ describe('bulk card sheets', () => {
     expect(store().goldenCards.some((c) => ['123456789', '123456780', '123456781'].includes(c.cardID))).toBe(false);
   });
 
-  it('sends nothing for a file that is no workbook, a workbook without "card", or rows too short', async () => {
-    const notBook = harness((c) => new BulkCardSheetState(c, addSheet));
-    picking(new TextEncoder().encode('PK not really'));
-    const choosing = notBook.state.choose();
-    expect(await dismiss(notBook.nav)).toBe(notWorkbookMessage);
-    await choosing;
-    expect(notBook.state.ready).toBe(false);
+  it('sends nothing for a file that is no workbook, a workbook without "card", rows too short, or no rows', async () => {
+    const small = await workbook({ card: [['h', 'h', 'h', 'h', 'h', 'h'], ['111222333', 'ا', 'A', '1', 'C01', 'REVIEW']] });
+    const sheetSize = unzipSync(small, { filter: (f) => f.name === 'xl/worksheets/sheet1.xml' })['xl/worksheets/sheet1.xml'].length;
+    for (const file of [new TextEncoder().encode('PK not really'), paddedSheet(small, 2 * SHEET_INFLATE_CAP, sheetSize)]) {
+      const notBook = harness((c) => new BulkCardSheetState(c, addSheet));
+      picking(file);
+      const choosing = notBook.state.choose();
+      expect(await dismiss(notBook.nav)).toBe(notWorkbookMessage);
+      await choosing;
+      expect(notBook.state.ready).toBe(false);
+    }
 
+    const header = ['h', 'h', 'h', 'h', 'h', 'h'];
     const malformed: [SheetScreen, Record<string, Cell[][]>, string][] = [
       [addSheet, { Card: [['h'], ['111222333']] }, noSheetMessage],
       [addSheet, { card: [['h', 'h', 'h', 'h', 'h'], ['111222333', 'ا', 'A', '1', 'C01']] }, shortRowsMessage(6)],
       [statusSheet, { card: [['111222333']] }, shortRowsMessage(2)],
+      [addSheet, { card: [header] }, noRowsMessage],
+      [addSheet, { card: [header, [], [null, null, null]] }, noRowsMessage],
+      [statusSheet, { card: [] }, noRowsMessage],
+      [deleteSheet, { card: [[], [null, 'beside the card number']] }, noRowsMessage],
     ];
     for (const [screen, sheets, message] of malformed) {
       const { nav, state } = await sheetScreen(screen, sheets);
@@ -357,6 +406,7 @@ describe('bulk card sheets', () => {
     expect(state.ready).toBe(true);
     expect(await standIn.posted('AdminUser/addwithexcel.php')).toEqual([]);
     expect(await standIn.posted('AdminUser/EditCardExcel.php')).toEqual([]);
+    expect(await standIn.posted('AdminUser/delExcel.php')).toEqual([]);
   });
 
   it('has the server check every row first and store nothing when one is bad', async () => {

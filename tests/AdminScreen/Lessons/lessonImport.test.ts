@@ -5,7 +5,7 @@ import { closeAlert } from '../../support/screens';
 import { countRedraws, screenHarness } from '../../support/shared';
 import { standInServer } from '../../support/standIn';
 import { chosenFilesPerTest } from '../../support/pickedFiles';
-import { workbook, type Cell } from '../../support/workbooks';
+import { workbook, type Cell, type WorkbookOptions } from '../../support/workbooks';
 
 const standIn = standInServer();
 const SCRIPT = 'AdminUser/addExcel.php';
@@ -26,9 +26,9 @@ function open() {
 }
 
 /** The screen with this workbook chosen. */
-async function chosen(sheets: Record<string, Cell[][]>) {
+async function chosen(sheets: Record<string, Cell[][]>, options?: WorkbookOptions) {
   const o = open();
-  picking(await workbook(sheets));
+  picking(await workbook(sheets, options));
   await o.state.choose();
   return o;
 }
@@ -46,16 +46,15 @@ describe('lecture import', () => {
   it('sends columns A to F of every row after the header as published lectures, compactly, in the keys’ order', async () => {
     const o = await chosen({
       other: [['ignored']],
-      lesson: [HEADER, ['1', 2, '5', '2', '9:30', '2030-01-05', 'extra'], [], ['3', '1', null, '1', '18:00', '2030-01-06']],
+      lesson: [HEADER, ['1', 2, '5', '2', '9:30', '2030-01-05', 'extra'], [], ['3', '1', null, '1', '18:00', '2030-01-06'], [null, null, null, null, null, null], []],
     });
     expect(o.state.workbookReady).toBe(true);
-    // The empty row and the empty cell go as "null": the server refuses the sheet and stores nothing.
+    // Blank rows are no lectures; the empty cell goes as "null": the server refuses the sheet and stores nothing.
     const before = standIn.server.store.lessons.length;
     expect(await upload(o)).toEqual({ message: m.refused, outcome: 'refused' });
     const row = (a: string, b: string, c: string, d: string, e: string, f: string) =>
       `{"lessonID":"","titleID":"${a}","teacherID":"${b}","officeID":"${c}","cityID":"${d}","time":"${e}","date":"${f}","whatsApp":"0","isAdmin":"1","isActive":"1","requstName":null,"requstDate":""}`;
-    const n = 'null';
-    expect(await posted()).toEqual([`[${row('1', '2', '5', '2', '9:30', '2030-01-05')},${row(n, n, n, n, n, n)},${row('3', '1', n, '1', '18:00', '2030-01-06')}]`]);
+    expect(await posted()).toEqual([`[${row('1', '2', '5', '2', '9:30', '2030-01-05')},${row('3', '1', 'null', '1', '18:00', '2030-01-06')}]`]);
     expect(standIn.server.store.lessons).toHaveLength(before);
     // The workbook stays: the same rows go again.
     expect(o.state.workbookReady).toBe(true);
@@ -83,15 +82,30 @@ describe('lecture import', () => {
     expect(sent.map((l) => [l.time, l.date])).toEqual([['17:15', '2030-01-07'], ['10:45', '2030-01-07 00:00:00.000']]);
   });
 
-  it('a sheet with only its header posts an empty list', async () => {
-    const o = await chosen({ lesson: [HEADER] });
+  it('a workbook of the 1904 date system: its times and days go out as a 1900 one’s, and the server takes them', async () => {
+    // Excel stores 8:00 as a third of a day; day 46000 of 1904 is 10 December 2029.
+    const o = await chosen({ lesson: [HEADER, ['2', '3', '1', '1', { number: '0.33333333333333331', format: 'h:mm' }, { number: 46000, format: 'yyyy-mm-dd' }]] }, { date1904: '1' });
+    const before = standIn.server.store.lessons.length;
+    expect(await upload(o)).toEqual({ message: m.sent, outcome: 'success' });
+    const [sent] = JSON.parse((await posted())[0]) as { time: string; date: string }[];
+    expect([sent.time, sent.date]).toEqual(['8:0', '2029-12-10 00:00:00.000']);
+    expect(standIn.server.store.lessons.slice(before)).toMatchObject([{ time: '08:00:00', date: '2029-12-10' }]);
+  });
+
+  it('a sheet of 20,000 lectures reads within the inflation cap and goes in one request', async () => {
+    const rows: Cell[][] = Array.from({ length: 20_000 }, (_, i) => [1 + (i % 3), 1 + (i % 2), 1, 1, `${8 + (i % 10)}:${i % 60}`, '2030-01-05']);
+    const o = await chosen({ lesson: [HEADER, ...rows] });
+    expect(o.state.workbookReady).toBe(true);
     expect((await upload(o)).outcome).toBe('success');
-    expect(await posted()).toEqual(['[]']);
+    expect(JSON.parse((await posted())[0])).toHaveLength(20_000);
   });
 
   it.each([
     ['no sheet named exactly "lesson"', { Lesson: [HEADER, ['1', '1', '1', '1', '9:0', '2030-01-05']] }, m.noSheet],
     ['rows shorter than six columns', { lesson: [HEADER.slice(0, 5), ['1', '1', '1', '1', '9:0']] }, m.shortRows],
+    ['only its header', { lesson: [HEADER] }, m.noRows],
+    ['only blank rows under its header', { lesson: [HEADER, [], [null, null, null]] }, m.noRows],
+    ['no rows at all', { lesson: [] }, m.noRows],
   ] as [string, Record<string, Cell[][]>, string][])('%s: the message, and nothing is sent', async (_case, sheets, message) => {
     const o = await chosen(sheets);
     expect(o.state.workbookReady).toBe(true);

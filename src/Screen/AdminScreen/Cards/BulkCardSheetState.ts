@@ -5,7 +5,7 @@ import { readSheetJson, type SheetJson } from '../../../Function/excelSheet';
 import type { BuildContext } from '../../../Function/nav/Navigator';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { ErrorDailog, SureDailog } from '../../../Widget/CustomDailogs';
-import { chooseSheet } from '../../../Widget/sheetChoice';
+import { chooseSheet, noRowsMessage } from '../../../Widget/sheetChoice';
 import { submitForm } from '../../../Widget/screenFlows';
 import { addwithexcel, delExcel, editCardExcel } from './api';
 
@@ -79,8 +79,9 @@ export class BulkCardSheetState extends ScreenState {
   private fault(): string | null {
     const wb = this.workbook;
     if (!wb || wb.kind === 'no-sheet') return noSheetMessage;
+    if (wb.count === 0) return noRowsMessage;
     const need = this.screen.columns.keys.length;
-    return wb.width < need && wb.count > 0 ? shortRowsMessage(need) : null;
+    return wb.width < need ? shortRowsMessage(need) : null;
   }
 
   async send(): Promise<void> {

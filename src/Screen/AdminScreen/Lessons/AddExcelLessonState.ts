@@ -1,10 +1,10 @@
 // The import of lectures from the sheet "lesson" of a workbook: columns A to
 // F of every row after the header make one lecture, published at once, and
 // all of them go to the server in one request.
-import { readSheetText, rowsAsMaps, type SheetRead } from '../../../Function/excelSheet';
+import { readSheetText, rowsAsMaps, type CellText, type SheetRead } from '../../../Function/excelSheet';
 import { ScreenState } from '../../../Function/nav/ScreenState';
 import { Lessons } from '../../../models/Lessons';
-import { chooseSheet } from '../../../Widget/sheetChoice';
+import { chooseSheet, noRowsMessage } from '../../../Widget/sheetChoice';
 import { submitForm, type SubmitResult, type Submitting } from '../../../Widget/screenFlows';
 import { addExcel } from './api';
 
@@ -16,12 +16,13 @@ export const importMessages = {
   notWorkbook: 'تعذر قراءة الملف، يرجى اختيار ملف اكسل (xlsx)',
   noSheet: 'لا يحتوي الملف على ورقة باسم lesson',
   shortRows: 'يجب ان تحتوي صفوف الورقة lesson على 6 اعمدة على الاقل',
+  noRows: noRowsMessage,
   sent: 'تم رفع المحاضرات بنجاح',
   refused: 'لم يتم رفع المحاضرات، يرجى التحقق من بيانات الملف',
 } as const;
 
-/** The lectures of the rows after the header, as head office enters them: published, without a messaging number. */
-export function sheetLessons(rows: readonly (readonly string[])[]): Lessons[] {
+/** The lectures of the rows after the header, blank rows left out, as head office enters them: published, without a messaging number. */
+export function sheetLessons(rows: readonly (readonly CellText[])[]): Lessons[] {
   return rowsAsMaps(rows, COLUMNS).map((cells) =>
     Lessons.fromJson({ lessonID: '', ...cells, whatsApp: '0', isAdmin: '1', isActive: '1', requstName: null, requstDate: '', titleName: '', officeName: '' }),
   );
@@ -54,7 +55,8 @@ export class AddExcelLessonState extends ScreenState implements Submitting {
   private fault(): string | null {
     const wb = this.workbook;
     if (!wb || wb.kind !== 'ok') return importMessages.noSheet;
-    return wb.rows.length > COLUMNS.first && wb.width < COLUMNS.keys.length ? importMessages.shortRows : null;
+    if (rowsAsMaps(wb.rows, COLUMNS).length === 0) return importMessages.noRows;
+    return wb.width < COLUMNS.keys.length ? importMessages.shortRows : null;
   }
 
   /** "رفع المحاضرات": the rows are read when it is pressed; the workbook stays for another upload. */

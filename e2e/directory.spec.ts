@@ -133,6 +133,8 @@ test('links open through the launcher; numbers copy and save as contacts', async
   await app.getByTestId('office-card').filter({ hasText: CENTER }).click();
   const page = app.getByTestId('branch-details');
   await expect(app.getByTestId('details-name')).toHaveText(CENTER);
+  // Its ticker in: the rows below it have their places.
+  await settled(app);
 
   await page.getByTestId('row-landline').click();
   await page.getByTestId('row-email').click();

@@ -14,6 +14,19 @@ export const noRowsMessage = 'لا توجد بيانات في الملف';
 const choosing = new WeakSet<ScreenState>();
 
 /**
+ * The page is busy while the picker runs: a chosen file's bytes come a moment
+ * before its read, and the waiting layer, start.
+ */
+async function busyWhile<T>(state: ScreenState, pick: Promise<T>): Promise<T> {
+  const loading = state.context.nav.markLoading(state.context.route);
+  try {
+    return await pick;
+  } finally {
+    loading();
+  }
+}
+
+/**
  * The sheet as `read` gives it, or null: the picker cancelled or failed (after
  * its message), the screen gone, or a file that is no workbook (after
  * `notWorkbookMessage`).
@@ -26,7 +39,7 @@ export async function chooseSheet<R extends Read>(
   if (choosing.has(state)) return null;
   choosing.add(state);
   try {
-    const file = await fromPicker(state, () => platform.filePicker.pickFile(['xlsx']), fileChoiceFailedMessage);
+    const file = await fromPicker(state, () => busyWhile(state, platform.filePicker.pickFile(['xlsx'])), fileChoiceFailedMessage);
     if (!file || !state.isShown) return null;
     const waiting = WaitingDailog(state.context);
     const got = await read(file.bytes).catch(() => null);

@@ -43,7 +43,7 @@ export class AppRoute {
   isActive = true;
   /** Saves under way on this route: while any runs, the back action leaves it where it is. */
   saves = 0;
-  /** Opening loads under way on this route: the view marks its page busy meanwhile. */
+  /** What the route waits for (its opening load, a waiting layer, a picker): the view marks its page busy meanwhile. */
   loads = 0;
 
   constructor(spec: RouteSpec, name: string | null) {
@@ -179,8 +179,9 @@ export class AppNavigator {
   }
 
   /**
-   * Marks an opening load under way on a route until the answer is called;
-   * the view marks the page busy meanwhile (which screen readers announce).
+   * Marks the route as waiting for something (an opening load, a waiting
+   * layer) until the answer is called; the view marks the page busy meanwhile
+   * (which screen readers announce).
    * Calling the answer again does nothing.
    */
   markLoading(route: AppRoute | null): () => void {

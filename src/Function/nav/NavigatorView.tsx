@@ -103,7 +103,7 @@ function RouteLayer({
     if (route.spec.barrierDismissible) nav.back(route);
   };
   const hidden = look !== 'top';
-  // A page is busy until its screen is drawn and while its opening load runs.
+  // A page is busy until its screen is drawn and while it waits for its load or a waiting layer.
   const [drawn, setDrawn] = useState(false);
   const onDrawn = useCallback(() => setDrawn(true), []);
   const busy = !drawn || route.loads > 0;

@@ -142,7 +142,7 @@ export function replyJson(reply: HttpReply): unknown {
   // to be US-ASCII holds nothing else on either.
   const ascii = ASCII_NAMES.has(charsetOf(reply.contentType));
   const asciiOnly = (text: string): string => {
-    if (ascii && /[^\x00-\x7f]/.test(text)) throw new UnreadableReply('not US-ASCII');
+    if (ascii && /[\u0080-\uFFFF]/.test(text)) throw new UnreadableReply('not US-ASCII');
     return text;
   };
   if (body.kind === 'text') return JSON.parse(asciiOnly(body.text));

@@ -95,6 +95,9 @@ test('a malformed sheet gets its message and changes nothing', async ({ app, ser
 
   await choose(app, await workbook({ card: [header] }));
   await top(app).getByTestId('sheet-send').click();
+  await expect(app.getByTestId('error-dialog')).toBeVisible();
+  await settled(app);
+  await app.screenshot({ path: `${SHOTS}/cards-sheet-no-rows.png` });
   await answer(app, 'لا توجد بيانات في الملف');
 
   const chooser = app.waitForEvent('filechooser');

@@ -39,10 +39,10 @@ afterEach(() => {
 describe('staff sign-in', () => {
   it('back leaves the page while its call runs, and the late reply signs nobody in and opens nothing', async () => {
     const { nav, route, pushed, state } = signInScreen();
-    await standIn.control({ script: 'AdminUser/login.php', mode: 'late', delayMs: 400, times: 1 });
+    await standIn.control({ script: 'AdminUser/login.php', mode: 'late', delayMs: 1500, times: 1 });
     const signing = state.signIn();
     await until(() => state.loading, 'the spinner');
-    await expect.poll(async () => (await standIn.posted('AdminUser/login.php')).length).toBe(1);
+    await expect.poll(async () => (await standIn.posted('AdminUser/login.php')).length, { intervals: [20] }).toBe(1);
 
     expect(nav.handleBack()).toBe(true);
     expect(nav.stack).not.toContain(route);

@@ -524,7 +524,7 @@ describe('a card status save under way', () => {
 
   // The server pages by offset: a card leaving its status between two pages would shift another out of sight.
   it.each(lists)('%s: no search starts until it is done; the search after lists the status as it now stands', async (_n, message, start) => {
-    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 700, times: 1 });
+    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 1500, times: 1 });
     const { nav, state, saving } = await start();
     const script = state.list === 'head-office' ? 'AdminUser/getGoldenCards1.php' : 'AdminUser/GoldencardUser.php';
     await vi.waitFor(async () => expect(await standIn.posted('changestatus.php')).toHaveLength(1));

@@ -133,11 +133,9 @@ test('while later pages are held back no card saves and nothing exports; then ev
 test('a refused later page is told, and the list stays not whole until a new search loads it; no search starts while a card saves', async ({ app, server }) => {
   await openHeadOfficeList(app);
   const script = 'AdminUser/getGoldenCards1.php';
-  // Page 1 is answered a little late, so that page 2 can be refused behind it.
-  await control(server, { script, mode: 'late', delayMs: 250, times: 1 });
+  // Page 1 as usual, page 2 refused.
+  await control(server, { script, mode: 'false', after: 1, times: 1 });
   await app.getByTestId('cards-search').click();
-  await expect.poll(async () => (await scriptCalls(server, script)).length).toBe(1);
-  await control(server, { script, mode: 'false', times: 1 });
   await expect(app.getByTestId('error-dialog')).toContainText('تعذر إتمام العملية');
   await app.screenshot({ path: `${SHOTS}/cards-admin-refused-page.png`, animations: 'disabled' });
   await app.getByTestId('dialog-ok').click();

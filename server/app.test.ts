@@ -337,6 +337,14 @@ describe('test controls', () => {
     expect(Date.now() - t1).toBeLessThan(300);
   });
 
+  it('misbehaves from a later call on, when told how many to answer first', async () => {
+    await control(server, { script: 'getTitle.php', mode: 'false', after: 2, times: 1 });
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await call(server, 'getTitle.php'));
+    expect(answers.map((a) => a === false)).toEqual([false, false, true, false]);
+    expect(await control(server, { script: 'getTitle.php', mode: 'false', after: -1 })).toBe(400);
+  });
+
   it('refuses malformed control bodies', async () => {
     expect(await control(server, { script: 'getAds.php', mode: 'sometimes' })).toBe(400);
     expect(await control(server, { mode: 'false' })).toBe(400);

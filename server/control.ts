@@ -8,6 +8,8 @@ export interface Misbehaviour {
   delayMs: number;
   /** Calls left to misbehave; Infinity until a reset. */
   times: number;
+  /** Calls answered as usual before the rule starts. */
+  after: number;
 }
 
 export interface LoggedCall {
@@ -37,6 +39,10 @@ export class Controls {
   take(script: string): Misbehaviour | null {
     const rule = this.rules.get(script);
     if (!rule) return null;
+    if (rule.after > 0) {
+      rule.after -= 1;
+      return null;
+    }
     rule.times -= 1;
     if (rule.times <= 0) this.rules.delete(script);
     return rule;
@@ -76,5 +82,7 @@ export function parseControl(body: unknown): ControlRequest {
   if (!Number.isInteger(times) || times < 1) {
     if (times !== Number.POSITIVE_INFINITY) throw new Error('"times" must be a whole number ≥ 1');
   }
-  return { kind: 'misbehave', script: b.script, rule: { mode: b.mode as Mode, delayMs, times } };
+  const after = b.after === undefined ? 0 : Number(b.after);
+  if (!Number.isInteger(after) || after < 0) throw new Error('"after" must be a whole number ≥ 0');
+  return { kind: 'misbehave', script: b.script, rule: { mode: b.mode as Mode, delayMs, times, after } };
 }

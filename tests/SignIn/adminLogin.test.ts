@@ -42,7 +42,7 @@ describe('staff sign-in', () => {
     await standIn.control({ script: 'AdminUser/login.php', mode: 'late', delayMs: 1500, times: 1 });
     const signing = state.signIn();
     await until(() => state.loading, 'the spinner');
-    await expect.poll(async () => (await standIn.posted('AdminUser/login.php')).length, { intervals: [20] }).toBe(1);
+    await expect.poll(async () => (await standIn.posted('AdminUser/login.php')).length, { interval: 20 }).toBe(1);
 
     expect(nav.handleBack()).toBe(true);
     expect(nav.stack).not.toContain(route);

@@ -34,20 +34,18 @@ export function serverControl(baseUrl: () => string): ServerControl {
 }
 
 /**
- * Holds back the call of `script` that follows the next one by `ms`. The next
- * call is answered a little late, so the hold can be set behind it: call the
- * answered function once the calls have started, and await it.
+ * Holds back the call of `script` that follows the next one by `ms`; the
+ * answered function settles once that held call has reached the server.
  */
 export async function holdCallAfterNext(ctl: ServerControl, script: string, ms: number): Promise<() => Promise<void>> {
   const before = (await ctl.posted(script)).length;
-  await ctl.control({ script, mode: 'late', delayMs: 250, times: 1 });
+  await ctl.control({ script, mode: 'late', delayMs: ms, after: 1, times: 1 });
   return async () => {
     const end = Date.now() + 5000;
-    while ((await ctl.posted(script)).length === before) {
-      if (Date.now() > end) throw new Error(`timed out waiting for a call of ${script}`);
+    while ((await ctl.posted(script)).length < before + 2) {
+      if (Date.now() > end) throw new Error(`timed out waiting for the second call of ${script}`);
       await new Promise((r) => setTimeout(r, 10));
     }
-    await ctl.control({ script, mode: 'late', delayMs: ms, times: 1 });
   };
 }
 

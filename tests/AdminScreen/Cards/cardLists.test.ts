@@ -139,11 +139,9 @@ describe('head-office card list', () => {
     const script = 'AdminUser/getGoldenCards1.php';
     await standIn.control({ set: { goldenCards: Array.from({ length: CARD_PAGE_SIZE * 2 + 5 }, (_, i) => row(i + 1)) } });
     const { nav, state } = await headOffice();
-    // Page 1 is answered a little late, so that page 2 can be refused behind it.
-    await standIn.control({ script, mode: 'late', delayMs: 250, times: 1 });
+    // Page 1 as usual, page 2 refused.
+    await standIn.control({ script, mode: 'false', after: 1, times: 1 });
     const searching = state.search();
-    await vi.waitFor(async () => expect(await standIn.posted(script)).toHaveLength(1));
-    await standIn.control({ script, mode: 'false', times: 1 });
     expect(await dismiss(nav)).toBe(defaultRefusalMessage);
     await searching;
     const card = state.cards[0];

@@ -27,7 +27,7 @@ import {
 } from '../../../src/Screen/AdminScreen/Cards/exportCardsSheet';
 import { CARD_PAGE_SIZE } from '../../../server/scripts/cards';
 import { standInServer } from '../../support/standIn';
-import { alertOnTop, dismiss, harness, popupOnTop, press, sleep, until } from '../../support/harness';
+import { alertOnTop, dismiss, harness, popupOnTop, press, until } from '../../support/harness';
 import { holdCallAfterNext } from '../../support/shared';
 
 const standIn = standInServer();
@@ -124,11 +124,9 @@ describe('head-office card list', () => {
     await first;
     expect([state.loading, state.cards.length, route.isActive]).toEqual([false, 0, true]);
 
-    // The first page comes late; the second, asked for after it, fails.
-    await standIn.control({ script: 'AdminUser/getGoldenCards1.php', mode: 'late', delayMs: 300, times: 1 });
+    // The first page as usual; the second, asked for after it, fails.
+    await standIn.control({ script: 'AdminUser/getGoldenCards1.php', mode: 'notjson', after: 1, times: 1 });
     const second = state.search();
-    for (let i = 0; i < 100 && (await standIn.posted('AdminUser/getGoldenCards1.php')).length < 2; i++) await sleep(10);
-    await standIn.control({ script: 'AdminUser/getGoldenCards1.php', mode: 'notjson', times: 1 });
     expect(await dismiss(nav)).toBe(networkFailureMessage);
     await second;
     expect(state.cards).toHaveLength(CARD_PAGE_SIZE);
@@ -509,7 +507,7 @@ describe('a card status save under way', () => {
   ] as const;
 
   it.each(lists)('%s: the list waits for the reply, which it then shows', async (_n, message, start) => {
-    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 200, times: 1 });
+    await standIn.control({ script: 'changestatus.php', mode: 'late', delayMs: 1000, times: 1 });
     const { nav, route, saving } = await start();
     await vi.waitFor(async () => expect(await standIn.posted('changestatus.php')).toHaveLength(1));
     nav.handleBack();

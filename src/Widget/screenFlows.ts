@@ -44,12 +44,10 @@ export async function openingLoad<T>(
   call: () => Promise<ApiResult<T>>,
   opts: OpeningLoadOptions = {},
 ): Promise<ApiResult<T> | null> {
-  const pending = settle(call);
-  const loading = state.context.nav.markLoading(state.context.route);
+  const pending = state.context.nav.loadingWhile(state.context.route, settle(call));
   const waiting = opts.silent || opts.ownSpinner ? null : WaitingDailog(state.context);
   const res = await pending;
   waiting?.close();
-  loading();
   if (res.kind === 'ok' || (res.kind === 'refused' && opts.keepRefusal)) return res;
   if (opts.silent || !state.isShown) return null;
   await ErrorDailog(state.context, res.kind === 'failed' ? networkFailureMessage : (opts.refusalMessage ?? defaultRefusalMessage));

@@ -14,19 +14,6 @@ export const noRowsMessage = 'لا توجد بيانات في الملف';
 const choosing = new WeakSet<ScreenState>();
 
 /**
- * The page is busy while the picker runs: a chosen file's bytes come a moment
- * before its read, and the waiting layer, start.
- */
-async function busyWhile<T>(state: ScreenState, pick: Promise<T>): Promise<T> {
-  const loading = state.context.nav.markLoading(state.context.route);
-  try {
-    return await pick;
-  } finally {
-    loading();
-  }
-}
-
-/**
  * The sheet as `read` gives it, or null: the picker cancelled or failed (after
  * its message), the screen gone, or a file that is no workbook (after
  * `notWorkbookMessage`).
@@ -39,7 +26,9 @@ export async function chooseSheet<R extends Read>(
   if (choosing.has(state)) return null;
   choosing.add(state);
   try {
-    const file = await fromPicker(state, () => busyWhile(state, platform.filePicker.pickFile(['xlsx'])), fileChoiceFailedMessage);
+    // Busy while the picker runs: a chosen file's bytes come a moment before its read, and the waiting layer, start.
+    const pick = () => state.context.nav.loadingWhile(state.context.route, platform.filePicker.pickFile(['xlsx']));
+    const file = await fromPicker(state, pick, fileChoiceFailedMessage);
     if (!file || !state.isShown) return null;
     const waiting = WaitingDailog(state.context);
     const got = await read(file.bytes).catch(() => null);

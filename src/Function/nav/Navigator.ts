@@ -195,6 +195,16 @@ export class AppNavigator {
     };
   }
 
+  /** Runs `work` with the route marked as waiting for it, until it settles. */
+  async loadingWhile<T>(route: AppRoute | null, work: Promise<T>): Promise<T> {
+    const loading = this.markLoading(route);
+    try {
+      return await work;
+    } finally {
+      loading();
+    }
+  }
+
   /** Whether a save under way holds the route against the back action. */
   isHeld(route: AppRoute | null | undefined): boolean {
     return route !== null && route !== undefined && route.saves > 0;

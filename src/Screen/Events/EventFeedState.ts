@@ -84,9 +84,7 @@ export abstract class EventFeedState extends ScreenState {
     if (this.firstPageLoading) return;
     this.firstPageLoading = true;
     this.setState(() => (this.failedPage = null));
-    const loading = this.context.nav.markLoading(this.context.route);
-    const outcome = await this.client.getRegularProducts();
-    loading();
+    const outcome = await this.context.nav.loadingWhile(this.context.route, this.client.getRegularProducts());
     this.firstPageLoading = false;
     this.noteFailure(outcome, 'first');
   }

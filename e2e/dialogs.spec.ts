@@ -2,6 +2,7 @@
 // test hooks on the running app.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { slidIn } from './steps';
 
 type Dialogs = {
   ErrorDailog(m: string): Promise<void>;
@@ -16,11 +17,6 @@ type Win = { __velto: { dialogs: Dialogs } };
 
 async function hooks(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__velto?.dialogs !== undefined);
-}
-
-/** Waits until the slide and fade animations have ended. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
 /** A tap on the dimmed area of the topmost popup, away from its box. */
@@ -38,7 +34,7 @@ test('alerts show their Arabic texts and close by their buttons or a tap outside
   await expect(alert).toBeVisible();
   await expect(alert.getByRole('button')).toHaveText(['موافق']);
   await expect(alert.locator('.ios-alert-message')).toHaveText(message);
-  await animationsDone(app);
+  await slidIn(app);
   const box = await alert.boundingBox();
   expect(box!.width).toBeCloseTo(270, 0);
   await app.screenshot({ path: '/tmp/dialog-alert.png' });
@@ -88,7 +84,7 @@ test('the waiting layer covers the screen and ignores taps and the back action',
   const layer = app.getByTestId('waiting-dialog');
   await expect(layer).toBeVisible();
   await expect(layer.locator('ion-spinner')).toBeVisible();
-  await animationsDone(app);
+  await slidIn(app);
   const box = await layer.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
   expect(await layer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.26)');
@@ -120,7 +116,7 @@ test('form fields: right to left, filters, validation on press, the choice sheet
   const scaffold = app.locator('.page', { has: page });
   await expect(scaffold.getByTestId('nav-bar')).toContainText('تجربة');
 
-  await animationsDone(app);
+  await slidIn(app);
   // The label starts at the right edge of a right-to-left page.
   const name = app.getByTestId('name');
   const field = await name.boundingBox();

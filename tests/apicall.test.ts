@@ -12,6 +12,8 @@ import { nativeHttpRecorder, type WireReply } from './support/nativeHttp';
 
 const ARABIC = 'محاضرة التغذية الصحية';
 const arabicJson = Buffer.from(JSON.stringify({ title: ARABIC }), 'utf8');
+/** JSON with every character above 127 written as a \uXXXX escape: pure ASCII. */
+const escaped = (value: unknown): string => JSON.stringify(value).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 interface Received {
   contentType: string | undefined;
@@ -34,7 +36,14 @@ const replies: Record<string, Reply> = {
   'arabic-notype.php': { body: arabicJson },
   'arabic-unknown.php': { type: 'application/json; charset=x-unknown', body: arabicJson },
   'latin1.php': { type: 'application/json; charset=ISO-8859-1', body: Buffer.from([0x22, 0xe9, 0x80, 0xff, 0x22]) },
+  'ascii-escapes.php': { type: 'application/json; charset=us-ascii', body: escaped([{ title: ARABIC, id: '3' }]) },
+  'ascii-escaped-text.php': { type: 'application/json; charset=US-ASCII', body: escaped(ARABIC) },
   'ascii-bad.php': { type: 'application/json; charset=us-ascii', body: Buffer.from([0x22, 0xe9, 0x22]) },
+  // A Latin-1 byte, then Arabic in UTF-8.
+  'ascii-bad-list.php': {
+    type: 'application/json; charset=us-ascii',
+    body: Buffer.concat([Buffer.from('[{"name":"'), Buffer.from([0xe9]), Buffer.from('","city":"طنطا"}]', 'utf8')]),
+  },
   'bad-utf8.php': { type: 'application/json; charset=utf-8', body: Buffer.from([0x22, 0xff, 0xfe, 0x22]) },
   // An old record holding U+FFFD itself, as its bytes and as an escape.
   'replacement-char.php': { type: 'application/json; charset=utf-8', body: Buffer.from('[{"name":"علي \uFFFD"},{"note":"\\ufffd"}]', 'utf8') },
@@ -201,7 +210,18 @@ const cases: Case[] = [
     name: 'a U+FFFD in the text, as bytes or escaped, is a character like any other', script: 'replacement-char.php',
     data: [{ name: 'علي \uFFFD' }, { note: '\uFFFD' }], error: false, timeout: false, fatelError: false,
   },
-  { name: 'US-ASCII named, byte above 127', script: 'ascii-bad.php', data: '', error: true, timeout: false, fatelError: false },
+  {
+    name: 'US-ASCII named, Arabic written as escapes', script: 'ascii-escapes.php',
+    data: [{ title: ARABIC, id: '3' }], error: false, timeout: false, fatelError: false,
+  },
+  { name: 'US-ASCII named, a JSON text of escapes', script: 'ascii-escaped-text.php', data: ARABIC, error: false, timeout: false, fatelError: false },
+  // The plugin hands a JSON text over as the text itself, so a byte above 127 is seen on either path.
+  { name: 'US-ASCII named, byte above 127 in a JSON text', script: 'ascii-bad.php', data: '', error: true, timeout: false, fatelError: false },
+  {
+    name: 'US-ASCII named, bytes above 127 in a list', script: 'ascii-bad-list.php', data: '', error: true, timeout: false, fatelError: false,
+    // The plugin has parsed the list as UTF-8: its reading is all the app gets.
+    phone: { data: [{ name: '\uFFFD', city: 'طنطا' }], error: false },
+  },
   {
     name: 'invalid UTF-8', script: 'bad-utf8.php', data: '', error: true, timeout: false, fatelError: false,
     // The plugin's own reading cannot be told from a reply that holds U+FFFD.

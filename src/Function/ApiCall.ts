@@ -130,16 +130,17 @@ function decodeBody(bytes: Uint8Array, contentType: string | null): string {
 
 /**
  * The reply's JSON value; throws when it has none. Where the phone's HTTP has
- * read the body itself, its text is taken as it read it, as UTF-8: a U+FFFD in
- * it is a character of the reply (an old record's, or an escape), as it is in
- * a browser, since a byte the plugin could not read cannot be told from one.
- * A JSON text it handed over without its quotes is read with its escapes.
+ * parsed the body itself, it read it as UTF-8 whatever its charset, and the
+ * value is taken as it read it: its bytes are gone, so an escape cannot be
+ * told from a byte the label forbids, nor a genuine U+FFFD from one the plugin
+ * could not read. Where it hands over the text itself (an error status's body,
+ * or a JSON text without its quotes, whose escapes are still written out) the
+ * text is held, and a reply said to be US-ASCII must hold nothing else.
  */
 export function replyJson(reply: HttpReply): unknown {
   const body = reply.body;
   if (body.kind === 'bytes') return JSON.parse(decodeBody(body.bytes, reply.contentType));
-  // A Content-Type that cannot be parsed fails on either path; a reply said
-  // to be US-ASCII holds nothing else on either.
+  // A Content-Type that cannot be parsed fails on either path.
   const ascii = ASCII_NAMES.has(charsetOf(reply.contentType));
   const asciiOnly = (text: string): string => {
     if (ascii && /[\u0080-\uFFFF]/.test(text)) throw new UnreadableReply('not US-ASCII');
@@ -149,7 +150,6 @@ export function replyJson(reply: HttpReply): unknown {
   const value = body.value;
   if (value === '') throw new UnreadableReply('empty body');
   if (typeof value === 'string') return JSON.parse(`"${asciiOnly(value)}"`);
-  if (ascii) asciiOnly(JSON.stringify(value) ?? '');
   return value;
 }
 

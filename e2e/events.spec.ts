@@ -204,31 +204,37 @@ async function openStaffEvents(app: Page) {
   await settled(app);
 }
 
-test('deleting the last loaded card, a next page that fails shows the message and the retry, which loads it', async ({ app, server }) => {
-  await control(server, { set: { events: server.store.events.slice(0, 10) } });
+test('deletes made while later pages are still to come leave every other event listed once', async ({ app, server }) => {
   await openStaffEvents(app);
   await top(app).getByTestId('event-main-list').click();
   const query = top(app).getByTestId('event-query');
   const cards = query.getByTestId('event-card');
   await expect(cards.first()).toBeVisible();
-  // Every next page fails from now on: those asked for while cards remain say nothing.
-  await control(server, { script: 'getEvent.php', mode: 'html404' });
-  for (let left = 10; left > 0; left--) {
+  await settled(app);
+  expect((await scriptCalls(server, 'getEvent.php')).map((f) => f.nextPage)).toEqual(['1']);
+
+  // One delete, then the rest of what was the first page.
+  for (let i = 0; i < 10; i++) {
+    const title = await cards.first().getByTestId('event-title').textContent();
     await cards.first().getByTestId('event-delete').click();
+    await expect(app.getByTestId('sure-dialog')).toContainText('هل تريد حذف العنصر؟');
     await app.getByTestId('dialog-yes').click();
-    await expect.poll(() => server.store.events.length).toBe(left - 1);
+    await expect(cards.first().getByTestId('event-title')).not.toHaveText(title!);
     await settled(app);
   }
-  const failed = query.getByTestId('event-feed-failed');
-  await expect(failed).toContainText('حدث خطا ... يرجى التاكد من اتصالك بالانترنت');
-  await expect(query.getByTestId('event-feed-loading')).toHaveCount(0);
-  await app.screenshot({ path: `${SHOTS}/events-query-next-failed.png` });
+  expect(server.store.events).toHaveLength(25);
 
-  // The seed back, and the script answering again.
-  await control(server, { reset: true });
-  await failed.getByTestId('event-feed-retry').click();
-  await expect(cards.first()).toBeVisible();
-  expect((await scriptCalls(server, 'getEvent.php')).map((f) => f.nextPage)).toEqual(['2']);
+  // Paged to its end, the list holds what the server holds, each once.
+  const listed: string[] = [];
+  const list = query.getByTestId('event-feed-list');
+  await expect(async () => {
+    for (const id of await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-event-id') ?? ''))) if (!listed.includes(id)) listed.push(id);
+    // Half a screen on at a time, so no card passes unseen.
+    await list.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    expect(listed.length).toBeGreaterThanOrEqual(25);
+  }).toPass({ intervals: [100], timeout: 30_000 });
+  expect([...listed].sort()).toEqual(server.store.events.map((e) => e.id).sort());
+  await expect(query.getByTestId('event-feed-footer')).toHaveCSS('height', '0px');
 });
 
 test('a picture picker that fails says so; the form stays with its texts, and nothing escapes', async ({ app, consoleErrors }) => {

@@ -327,6 +327,13 @@ describe('test controls', () => {
     expect(await call(server, 'getAdsImage.php', { TYPE: 'ADS' })).toHaveLength(5);
   });
 
+  it.each([true, null, {}, 'ok'])('mode value answers with %j', async (value) => {
+    expect(await control(server, { script: 'getAdsImage.php', mode: 'value', value, times: 1 })).toBe(200);
+    const r = await post(server, 'getAdsImage.php', { TYPE: 'ADS' });
+    expect([r.status, r.type, JSON.parse(r.text)]).toEqual([200, 'application/json; charset=utf-8', value]);
+    expect(await call(server, 'getAdsImage.php', { TYPE: 'ADS' })).toHaveLength(5);
+  });
+
   it('answers late, for a number of calls only', async () => {
     await control(server, { script: 'AdminUser/getreqCount.php', mode: 'late', delayMs: 400, times: 1 });
     const t0 = Date.now();
@@ -348,6 +355,7 @@ describe('test controls', () => {
   it('refuses malformed control bodies', async () => {
     expect(await control(server, { script: 'getAds.php', mode: 'sometimes' })).toBe(400);
     expect(await control(server, { mode: 'false' })).toBe(400);
+    expect(await control(server, { script: 'getAds.php', mode: 'value' })).toBe(400);
     expect(await control(server, { set: { gadgets: [] } })).toBe(400);
     expect(await control(server, { set: { offices: {} } })).toBe(400);
   });

@@ -260,6 +260,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const mode = rule?.mode;
     if (mode === 'html404') return notFound(req, res);
     if (mode === 'false') return sendJson(req, res, 200, false);
+    if (mode === 'value') return sendJson(req, res, 200, rule?.value);
     if (mode === 'notjson') return send(req, res, 200, 'application/json; charset=utf-8', NOT_JSON_BODY);
     if (mode === 'empty') return send(req, res, 200, 'application/json; charset=utf-8', '');
     const session = sessions.open(req.headers.cookie, store);

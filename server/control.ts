@@ -1,6 +1,6 @@
 // Test-mode controls: make a script misbehave, and record what was posted.
 
-export const MODES = ['late', 'html404', 'json404', 'json500', 'notjson', 'empty', 'nocharset', 'false'] as const;
+export const MODES = ['late', 'html404', 'json404', 'json500', 'notjson', 'empty', 'nocharset', 'false', 'value'] as const;
 export type Mode = (typeof MODES)[number];
 
 export interface Misbehaviour {
@@ -10,6 +10,8 @@ export interface Misbehaviour {
   times: number;
   /** Calls answered as usual before the rule starts. */
   after: number;
+  /** The JSON value a 'value' rule answers with. */
+  value?: unknown;
 }
 
 export interface LoggedCall {
@@ -84,5 +86,8 @@ export function parseControl(body: unknown): ControlRequest {
   }
   const after = b.after === undefined ? 0 : Number(b.after);
   if (!Number.isInteger(after) || after < 0) throw new Error('"after" must be a whole number ≥ 0');
-  return { kind: 'misbehave', script: b.script, rule: { mode: b.mode as Mode, delayMs, times, after } };
+  if (b.mode === 'value' && !Object.hasOwn(b, 'value')) throw new Error('"value" is required with the mode "value"');
+  const rule: Misbehaviour = { mode: b.mode as Mode, delayMs, times, after };
+  if (b.mode === 'value') rule.value = b.value;
+  return { kind: 'misbehave', script: b.script, rule };
 }

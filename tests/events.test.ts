@@ -97,7 +97,10 @@ describe('events feed', () => {
 
   it.each([
     ['the refusal false', json(false), 'refused'],
-    ['a map', json({ events: [] }), 'failed'],
+    ['a map', json({ events: [] }), 'otherShape'],
+    ['JSON true', json(true), 'otherShape'],
+    ['JSON null', json(null), 'otherShape'],
+    ['a text', json('ok'), 'otherShape'],
     ['an HTML 404 page', { body: '<html><body>Not Found</body></html>', contentType: 'text/html', status: 404 }, 'failed'],
     ['bytes that are not UTF-8', { body: Buffer.from([0x5b, 0xff, 0x5d]), contentType: 'application/json' }, 'failed'],
   ])('leaves the feed as it was and tells nobody after %s', async (_what, reply, outcome) => {
@@ -142,7 +145,17 @@ describe('events feed', () => {
     feed.page++;
     await client.getRegularProducts();
     expect({ ids: ids(), notified, page: feed.page }).toEqual({ ids: ['1'], notified: 1, page: 1 });
-    expect(logged.some((l) => l[0] === 'getEvent.php failed')).toBe(true);
+    expect(logged.some((l) => l[0] === 'getEvent.php reply of another shape')).toBe(true);
+  });
+
+  it('lists an event once when a page repeats events already listed', async () => {
+    // An event added meanwhile pushes the first page's last one onto the second.
+    answer = (p) => json(p === '1' ? [event(3), event(2)] : [event(2), event(1), event(1)]);
+    const client = new RegularEventClient(feed);
+    await client.getRegularProducts();
+    feed.page++;
+    expect(await client.getRegularProducts()).toBe('added');
+    expect(ids()).toEqual(['3', '2', '1']);
   });
 
   it('drops a reply that arrives after the feed was reset', async () => {

@@ -6,10 +6,11 @@ import { networkFailureMessage } from '../src/Function/settings';
 import { ErrorDailog, NotificationDailog, SureDailog, WaitingDailog } from '../src/Widget/CustomDailogs';
 import { FormFieldState, FormState } from '../src/Widget/FormState';
 import { allow, deny, digitsOnly, applyFormatters, type TextEditingValue } from '../src/Widget/inputFormatters';
-import { anyReply, toResult, type ApiResult } from '../src/Function/apiResult';
+import { anyReply, isNetworkFailure, listOf, toResult, type ApiResult } from '../src/Function/apiResult';
 import { defaultRefusalMessage, openingLoad, savePost, submitForm } from '../src/Widget/screenFlows';
 import { TextEditingController } from '../src/Widget/TextEditingController';
 import { showWaitingLayer } from '../src/Widget/waitingHandle';
+import { until } from './support/shared';
 
 const page: RouteSpec = { kind: 'page', build: () => null };
 const popup: RouteSpec = { kind: 'popup', build: () => null, barrierDismissible: true };
@@ -419,6 +420,73 @@ describe('submitForm', () => {
     expect(r.outcome).toBe('failed');
     expect(screen.loading).toBe(false);
     expect(takeMessage(nav)).toBe(networkFailureMessage);
+  });
+});
+
+describe('replies of another shape', () => {
+  const asList = listOf((j) => j);
+  const response = (data: unknown) => Object.assign(new ResponseData(), { data });
+  const otherShapes: [string, unknown][] = [
+    ['true', true],
+    ['a record', {}],
+    ['a text', 'ok'],
+    ['null', null],
+    ['a number', 3],
+  ];
+
+  /** The message of the alert on top, once it is up, and closes it. */
+  async function shownMessage(nav: AppNavigator): Promise<string> {
+    await until(() => nav.top?.kind === 'popup' && !nav.top.spec.waiting);
+    const top = nav.top!;
+    const built = top.spec.build({ nav, route: top }) as { props: { message: string } };
+    nav.removeRoute(top);
+    return built.props.message;
+  }
+
+  it.each(otherShapes)('%s is no list and no network failure; a reader of any reply takes it as it is', (_n, data) => {
+    const res = toResult(response(data), asList);
+    expect([res.kind, isNetworkFailure(res)]).toEqual(['otherShape', false]);
+    expect(toResult(response(data), anyReply)).toMatchObject({ kind: 'ok', value: data });
+  });
+
+  it('an empty list is a list, false a refusal, and only a call without a reply a network failure', () => {
+    expect(toResult(response([]), asList)).toMatchObject({ kind: 'ok', value: [] });
+    expect(toResult(response(false), asList).kind).toBe('refused');
+    const failed = toResult(Object.assign(new ResponseData(), { error: true }), asList);
+    expect([failed.kind, isNetworkFailure(failed)]).toEqual(['failed', true]);
+  });
+
+  it.each(otherShapes)('an opening load answered with %s says the failure text, not the network one, and closes', async (_n, data) => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    const loaded = openingLoad(screen, async () => toResult(response(data), asList));
+    frame();
+    expect(await shownMessage(nav)).toBe(defaultRefusalMessage);
+    expect(await loaded).toBeNull();
+    expect(names(nav)).toEqual(['page:/']);
+  });
+
+  it('an opening load may tell a reply of another shape with a text of its own', async () => {
+    const { nav, frame } = setup();
+    const screen = screenOn(nav);
+    const loaded = openingLoad(screen, async () => toResult(response({}), asList), { otherShapeMessage: networkFailureMessage });
+    frame();
+    expect(await shownMessage(nav)).toBe(networkFailureMessage);
+    expect(await loaded).toBeNull();
+  });
+
+  it.each(otherShapes)('a submit answered with %s goes on as a failed call with the failure text, and the form stays', async (_n, data) => {
+    const { nav } = setup();
+    const screen = screenOn(nav);
+    const r = await submitForm(screen, { call: async () => toResult(response(data), asList), successMessage: 'تم' });
+    expect(r.outcome).toBe('failed');
+    expect(await shownMessage(nav)).toBe(defaultRefusalMessage);
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
+    // A screen that says nothing to it.
+    const quiet = await submitForm(screen, { call: async () => toResult(response(data), asList), otherShapeMessage: null });
+    expect(quiet.outcome).toBe('failed');
+    await quiet.message;
+    expect(names(nav)).toEqual(['page:/', 'page:/screen']);
   });
 });
 

@@ -15,7 +15,7 @@ const catalogOf =
 const asReply = { isRefusal: () => false };
 
 /** A new entry's id, sent as a number or as text. */
-const newId: ReplyReader<string> = (data) => (typeof data === 'number' || typeof data === 'string' ? String(data) : null);
+const newId: ReplyReader<string> = (data) => (typeof data === 'number' || typeof data === 'string' ? String(data) : undefined);
 
 export type TitleFields = {
   titleID: string;

@@ -1,5 +1,5 @@
 // The governorates and points of sale in one reply, which many areas load.
-import { script } from './apiResult';
+import { nullForOtherShape, script } from './apiResult';
 import { Cities } from '../models/Cities';
 import { Office } from '../models/Office';
 import { UserType } from '../models/UserType';
@@ -51,6 +51,9 @@ export function visibleOffices(offices: readonly Office[]): Office[] {
   return offices.filter((o) => o.hide === '0');
 }
 
-export const getCitiesAndOffice = script<{ isReady: '1' }, Directory>('getCitiesAndOffice.php', readDirectory);
-export const getAllCities = script<{ isReady: 'AllCity' }, Cities[]>('getCitiesAndOffice.php', readCities);
-export const getCitiesAndOfficeAndUserType = script<{ isReady: '1' }, DirectoryWithTypes>('getCitiesAndOfficeAndUserType.php', readDirectoryWithTypes);
+export const getCitiesAndOffice = script<{ isReady: '1' }, Directory>('getCitiesAndOffice.php', nullForOtherShape(readDirectory));
+export const getAllCities = script<{ isReady: 'AllCity' }, Cities[]>('getCitiesAndOffice.php', nullForOtherShape(readCities));
+export const getCitiesAndOfficeAndUserType = script<{ isReady: '1' }, DirectoryWithTypes>(
+  'getCitiesAndOfficeAndUserType.php',
+  nullForOtherShape(readDirectoryWithTypes),
+);

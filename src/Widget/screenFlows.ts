@@ -9,6 +9,25 @@ import type { FormState } from './FormState';
 /** Shown for a refusal (the JSON value false) when the screen has no text of its own. */
 export const defaultRefusalMessage = 'تعذر إتمام العملية';
 
+/**
+ * What a call that did not succeed tells the user: the network message only
+ * when no usable reply came; a refusal or a reply of another shape is no
+ * connection fault, so the screen's text, else the default one.
+ */
+export function unsuccessfulText(
+  res: Exclude<ApiResult<unknown>, { kind: 'ok' }>,
+  texts: { refusal?: string; otherShape?: string } = {},
+): string {
+  switch (res.kind) {
+    case 'failed':
+      return networkFailureMessage;
+    case 'refused':
+      return texts.refusal ?? defaultRefusalMessage;
+    case 'otherShape':
+      return texts.otherShape ?? defaultRefusalMessage;
+  }
+}
+
 // A call that throws is a failed call, so no spinner stays up.
 async function settle<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
@@ -30,14 +49,16 @@ export interface OpeningLoadOptions {
   refusalMessage?: string;
   /** Hand a refusal back to the caller instead of closing the screen. */
   keepRefusal?: boolean;
+  /** Shown for a reply of another shape before the screen closes; the default text when not given. */
+  otherShapeMessage?: string;
 }
 
 /**
  * Starts the call at once and covers the screen after its first frame while
  * the call runs. On a network failure it shows the standard message, then
- * closes the screen by its own route and answers null; a refusal likewise
- * with its own text, unless the caller keeps it. A screen that has left the
- * stack shows nothing.
+ * closes the screen by its own route and answers null; a refusal or a reply
+ * of another shape likewise with its own text, unless the caller keeps a
+ * refusal. A screen that has left the stack shows nothing.
  */
 export async function openingLoad<T>(
   state: LoadTarget,
@@ -50,7 +71,7 @@ export async function openingLoad<T>(
   waiting?.close();
   if (res.kind === 'ok' || (res.kind === 'refused' && opts.keepRefusal)) return res;
   if (opts.silent || !state.isShown) return null;
-  await ErrorDailog(state.context, res.kind === 'failed' ? networkFailureMessage : (opts.refusalMessage ?? defaultRefusalMessage));
+  await ErrorDailog(state.context, unsuccessfulText(res, { refusal: opts.refusalMessage, otherShape: opts.otherShapeMessage }));
   state.close();
   return null;
 }
@@ -73,8 +94,10 @@ export interface SubmitOptions<T> {
   successMessage?: string | ((value: T) => string | undefined);
   /** Shown when the server refuses; null where the screen says nothing to a refusal. */
   refusalMessage?: string | null;
-  /** Shown when the call fails; the network message unless given. */
+  /** Shown when the call gets no usable reply; the network message unless given. */
   failureMessage?: string;
+  /** Shown for a reply of another shape than the call reads; the default text unless given, null says nothing. */
+  otherShapeMessage?: string | null;
   /** Also cover the screen with the waiting layer while posting. */
   waiting?: boolean;
   /** Runs once the reply is in, whatever it is, before any message (closes the popup the form sits in). */
@@ -85,6 +108,7 @@ export interface SubmitOptions<T> {
   search?: boolean;
 }
 
+/** A reply of another shape goes on as 'failed': the form keeps its input; only its message differs. */
 export type SubmitOutcome = 'busy' | 'declined' | 'invalid' | 'failed' | 'refused' | 'success';
 
 export interface SubmitResult<T> {
@@ -147,6 +171,9 @@ export async function submitForm<T>(state: ScreenState & Submitting, opts: Submi
       text === undefined || text === null || !shown ? noMessage : ErrorDailog(state.context, text);
 
     if (res.kind === 'failed') return { outcome: 'failed', result: res, message: say(opts.failureMessage ?? networkFailureMessage) };
+    if (res.kind === 'otherShape') {
+      return { outcome: 'failed', result: res, message: say(opts.otherShapeMessage === undefined ? defaultRefusalMessage : opts.otherShapeMessage) };
+    }
     if (res.kind === 'refused') return { outcome: 'refused', result: res, message: say(opts.refusalMessage === undefined ? defaultRefusalMessage : opts.refusalMessage) };
     await opts.onSuccess?.(res.value);
     const text = typeof opts.successMessage === 'function' ? opts.successMessage(res.value) : opts.successMessage;
@@ -177,7 +204,7 @@ export function savePost<T>(state: Pick<ScreenState, 'context'>, call: () => Pro
 /**
  * The reply of a search on a screen that is up: a network failure shows the
  * standard message and then closes the screen; otherwise `show` gets the
- * value (null for a refusal or a reply of the wrong shape, which is told
+ * value (null for a refusal or a reply of another shape, which is told
  * with the refusal text while the screen stays).
  */
 export async function searchReply<T>(state: ScreenState, res: ApiResult<T>, show: (value: T | null) => void): Promise<void> {

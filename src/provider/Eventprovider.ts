@@ -36,10 +36,22 @@ export class Eventprovider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Appends a page of events. Every element is read first, so a bad one leaves the feed as it was. */
+  /**
+   * Appends a page of events. Every element is read first, so a bad one
+   * leaves the feed as it was. An event already listed is left out: pages
+   * shift when events are added or deleted meanwhile, and a page can repeat
+   * the one before's last events.
+   */
   changeRegularProductsState(list: readonly unknown[]): void {
     const read = list.map((e) => EventModel.fromJson(e));
-    this.events = [...this.events, ...read];
+    const listed = new Set(this.events.map((e) => e.id));
+    const fresh = read.filter((e) => {
+      if (e.id === null || e.id === undefined) return true;
+      if (listed.has(e.id)) return false;
+      listed.add(e.id);
+      return true;
+    });
+    this.events = [...this.events, ...fresh];
     this.notifyListeners();
   }
 }

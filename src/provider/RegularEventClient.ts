@@ -4,8 +4,11 @@ import { callLimit, replyJson } from '../Function/ApiCall';
 import { debugLog } from '../Function/log';
 import { platform } from '../platform';
 
-/** What became of one page request: 'refused' is the server's false. */
-export type PageOutcome = 'added' | 'ended' | 'refused' | 'failed' | 'dropped';
+/**
+ * What became of one page request: 'refused' is the server's false,
+ * 'otherShape' a reply that is no list of events, 'failed' no usable reply.
+ */
+export type PageOutcome = 'added' | 'ended' | 'refused' | 'otherShape' | 'failed' | 'dropped';
 
 export interface RegularEventClientOptions {
   /** Time limit of one page request; the app's server-call limit when not given. */
@@ -36,24 +39,9 @@ export class RegularEventClient {
     const takeBack = (): void => {
       if (feed.page === page && page > 1) feed.page = page - 1;
     };
+    let value: unknown;
     try {
-      const list = await this.fetchPage(page);
-      this.isLoading = false;
-      if (feed.generation !== generation) {
-        debugLog('getEvent.php reply after the feed was reset; dropped', page);
-        return 'dropped';
-      }
-      if (list === false) {
-        debugLog('getEvent.php refused', page);
-        takeBack();
-        return 'refused';
-      }
-      if (list.length > 0) {
-        feed.changeRegularProductsState(list);
-        return 'added';
-      }
-      feed.noMoreProducts();
-      return 'ended';
+      value = await this.fetchPage(page);
     } catch (e) {
       this.isLoading = false;
       debugLog('getEvent.php failed', page, e instanceof Error ? e.message : String(e));
@@ -61,10 +49,34 @@ export class RegularEventClient {
       takeBack();
       return 'failed';
     }
+    this.isLoading = false;
+    if (feed.generation !== generation) {
+      debugLog('getEvent.php reply after the feed was reset; dropped', page);
+      return 'dropped';
+    }
+    if (value === false) {
+      debugLog('getEvent.php refused', page);
+      takeBack();
+      return 'refused';
+    }
+    if (Array.isArray(value) && value.length === 0) {
+      feed.noMoreProducts();
+      return 'ended';
+    }
+    try {
+      if (!Array.isArray(value)) throw new Error(`reply is not a list: ${JSON.stringify(value)?.slice(0, 200)}`);
+      feed.changeRegularProductsState(value);
+      return 'added';
+    } catch (e) {
+      // The server answered, but not with events.
+      debugLog('getEvent.php reply of another shape', page, e instanceof Error ? e.message : String(e));
+      takeBack();
+      return 'otherShape';
+    }
   }
 
-  /** The page's list, or false when the server refused. */
-  private async fetchPage(page: number): Promise<unknown[] | false> {
+  /** The reply's JSON value; throws when there is none. */
+  private async fetchPage(page: number): Promise<unknown> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new Error(`no reply within ${this.timeoutMs} ms`)), this.timeoutMs);
     try {
@@ -76,10 +88,7 @@ export class RegularEventClient {
         timeoutMs: this.timeoutMs,
         signal: controller.signal,
       });
-      const value = replyJson(reply);
-      if (value === false) return false;
-      if (!Array.isArray(value)) throw new Error(`reply is not a list: ${JSON.stringify(value)?.slice(0, 200)}`);
-      return value;
+      return replyJson(reply);
     } finally {
       clearTimeout(timer);
     }

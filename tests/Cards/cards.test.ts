@@ -206,6 +206,23 @@ describe('member card query', () => {
     expect(state.isShown).toBe(false);
   });
 
+  it.each([null, {}, 'تمام', 7, false])('a version check answering %j leaves the screen usable', async (value) => {
+    await standIn.control({ script: 'checkupdate.php', mode: 'value', value, times: 1 });
+    const { nav, state, route } = await opened();
+    await state.checked;
+    expect([state.checking, route.isActive, alertOnTop(nav)]).toEqual([false, true, null]);
+  });
+
+  it.each([null, [], 'REVIEW', 7, { name: 'العاصمة' }])('a card reply %j without a status empties the status area, with no message', async (value) => {
+    const { nav, state } = await opened();
+    await state.checked;
+    await state.search('123456781');
+    expect(state.status).toBe('READY');
+    await standIn.control({ script: 'checkCard.php', mode: 'value', value, times: 1 });
+    await state.search('123456781');
+    expect([state.view, alertOnTop(nav)]).toEqual([{ kind: 'nothing' }, null]);
+  });
+
   it('keeps a result after a failed query only under its own number', async () => {
     const { nav, state } = await opened();
     await state.checked;

@@ -188,20 +188,23 @@ describe('description links', () => {
 });
 
 describe('staff events list: delete and edit', () => {
-  it('"لا" sends nothing and keeps the card', async () => {
+  const seedIds = () => standIn.server.store.events.map((e) => e.id);
+
+  it('"لا" sends nothing and keeps the card; the list was made whole before the question', async () => {
     const { state, nav } = openStaffList();
     await state.firstPage;
     const done = state.delete(state.events[0]);
     expect(await answer(nav, false)).toBe('هل تريد حذف العنصر؟');
     await done;
-    expect(state.events).toHaveLength(10);
+    expect(await pages()).toEqual(['1', '2', '3', '4', '5']);
+    expect({ n: state.events.length, hasMore: state.feed.hasMore, spinner: state.footerSpinner }).toEqual({ n: 35, hasMore: false, spinner: false });
     expect(await standIn.posted('EventDel.php')).toEqual([]);
   });
 
   it.each([
-    ['the server deletes it', null, null, 9],
-    ['the server refuses', 'false', 'تعذر إتمام العملية', 10],
-    ['the call fails', 'html404', networkFailureMessage, 10],
+    ['the server deletes it', null, null, 34],
+    ['the server refuses', 'false', 'تعذر إتمام العملية', 35],
+    ['the call fails', 'html404', networkFailureMessage, 35],
   ])('after "نعم", %s', async (_what, mode, message, left) => {
     const { state, nav } = openStaffList();
     await state.firstPage;
@@ -212,40 +215,56 @@ describe('staff events list: delete and edit', () => {
     if (message) expect(await closeAlert(nav)).toBe(message);
     await done;
     expect(state.events).toHaveLength(left);
-    expect(state.events.includes(target)).toBe(left === 10);
+    expect(state.events.includes(target)).toBe(left === 35);
     expect(await standIn.posted('EventDel.php')).toEqual([{ id: target.id }]);
     expect(nav.stack).toHaveLength(2);
   });
 
-  it('deleting the last card fetches what follows instead of spinning', async () => {
+  it('deletes before any later page is asked leave every other event listed once', async () => {
+    const { state, nav } = openStaffList();
+    await state.firstPage;
+    for (let i = 0; i < 11; i++) {
+      const done = state.delete(state.events[0]);
+      await answer(nav, true);
+      await done;
+    }
+    for (let i = 0; i < 3; i++) await state.loadMore();
+    const sorted = (ids: (string | null | undefined)[]) => [...ids].sort();
+    expect(sorted(state.events.map((e) => e.id))).toEqual(sorted(seedIds()));
+    expect(state.events).toHaveLength(24);
+  });
+
+  it('deleting the only card leaves the empty list', async () => {
     await standIn.control({ set: { events: standIn.server.store.events.slice(0, 1) } });
     const { state, nav } = openStaffList();
     await state.firstPage;
     const done = state.delete(state.events[0]);
     await answer(nav, true);
     await done;
-    await until(() => state.body === 'empty');
+    expect(state.body).toBe('empty');
     expect(await pages()).toEqual(['1', '2']);
   });
 
-  it('a failed fetch after deleting the last card offers the retry, as a failed first page does, and the retry asks for that page again', async () => {
-    const seed = standIn.server.store.events.slice(0, 15);
-    await standIn.control({ set: { events: seed.slice(0, 1) } });
+  it.each([
+    ['fails', { mode: 'html404' }, networkFailureMessage],
+    ['is refused', { mode: 'false' }, 'تعذر إتمام العملية'],
+    ['is of another shape', { mode: 'value', value: { events: [] } }, 'تعذر إتمام العملية'],
+  ])('a later page that %s before a delete is told and nothing is asked; the next delete asks for it again', async (_what, rule, message) => {
     const { state, nav } = openStaffList();
     await state.firstPage;
-    await standIn.control({ script: 'getEvent.php', mode: 'html404', times: 1 });
-    const done = state.delete(state.events[0]);
-    await answer(nav, true);
-    await done;
-    await until(() => state.body !== 'loading', 'the failed page');
-    expect([state.body, state.feed.hasMore, alertOnTop(nav)]).toEqual(['failed', true, null]);
+    await standIn.control({ script: 'getEvent.php', ...rule, after: 1, times: 1 });
+    const target = state.events[0];
+    const first = state.delete(target);
+    expect(await closeAlert(nav)).toBe(message);
+    await first;
+    expect({ n: state.events.length, page: state.feed.page, hasMore: state.feed.hasMore }).toEqual({ n: 20, page: 2, hasMore: true });
+    expect(await standIn.posted('EventDel.php')).toEqual([]);
 
-    await standIn.control({ set: { events: seed } });
-    const retried = state.retry();
-    expect(state.body).toBe('loading');
-    await retried;
-    expect([state.body, state.events.length]).toEqual(['list', 5]);
-    expect(await pages()).toEqual(['1', '2', '2']);
+    const again = state.delete(target);
+    expect(await answer(nav, true)).toBe('هل تريد حذف العنصر؟');
+    await again;
+    expect(await pages()).toEqual(['1', '2', '3', '3', '4', '5']);
+    expect(state.events).toHaveLength(34);
   });
 
   it('edit opens the form on the card\'s own record', async () => {

@@ -301,10 +301,15 @@ describe('lecture search', () => {
     ['no lecture found', 'set', noResultsMessage],
     ['a failed search', 'html404', networkFailureMessage],
     ['the value false', 'false', null],
+    ['the value true', true, null],
+    ['the value null', null, null],
+    ['a text', 'ok', null],
+    ['a record', { lessons: [] }, null],
   ])('%s: the right message, and the screen stays', async (_name, mode, message) => {
     const { state, nav, screen, pushed } = searchScreen();
     if (mode === 'set') await standIn.control({ set: { lessons: [] } });
-    else await standIn.control({ script: 'lessonSearch.php', mode });
+    else if (mode === 'html404' || mode === 'false') await standIn.control({ script: 'lessonSearch.php', mode });
+    else await standIn.control({ script: 'lessonSearch.php', mode: 'value', value: mode });
     state.setChosenTitle('1');
     await state.search();
     expect(messageOnTop(nav)).toBe(message);
@@ -313,15 +318,28 @@ describe('lecture search', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('a failed opening load closes the screen after the message', async () => {
+  it.each([
+    ['fails', { mode: 'notjson' }],
+    ['holds no lists', { mode: 'value', value: true }],
+    ['holds no list of points of sale', { mode: 'value', value: { cities: [], UserType: [] } }],
+  ])('an opening load that %s closes the screen after the network message', async (_what, rule) => {
     const { state, nav, home, screen } = searchScreen();
-    await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', mode: 'notjson' });
+    await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', ...rule });
     state.initState();
     await until(() => messageOnTop(nav) === networkFailureMessage, 'the message');
     nav.pop();
     await state.loaded;
     expect(screen.isActive).toBe(false);
     expect(nav.stack).toEqual([home]);
+  });
+
+  it('a load reply with the two lists but no account types is enough', async () => {
+    const { state, nav, screen } = searchScreen();
+    const office = { officeID: '4', cityID: '1', name: 'نقطة', hide: '0' };
+    await standIn.control({ script: 'getCitiesAndOfficeAndUserType.php', mode: 'value', value: { cities: [{ cityID: '1', name: 'العاصمة', symbol: 'C' }], office: [office] } });
+    state.initState();
+    await state.loaded;
+    expect([screen.isActive, messageOnTop(nav), state.offices.map((o) => o.officeID)]).toEqual([true, null, ['4']]);
   });
 
   it('the title sheet sets the chosen title, and closing it without a tap clears it', async () => {

@@ -3,11 +3,11 @@
 import type { BuildContext } from '../../Function/nav/Navigator';
 import { ScreenState } from '../../Function/nav/ScreenState';
 import { otherLauncher } from '../../Function/links';
-import { networkFailureMessage, storePageUrl } from '../../Function/settings';
+import { storePageUrl } from '../../Function/settings';
 import { textForm } from '../../models/jsonRead';
 import { platform } from '../../platform';
 import { ActionDailog, ErrorDailog, WaitingDailog } from '../../Widget/CustomDailogs';
-import { openingLoad } from '../../Widget/screenFlows';
+import { openingLoad, unsuccessfulText } from '../../Widget/screenFlows';
 import { TextEditingController } from '../../Widget/TextEditingController';
 import { checkCard, checkupdate } from './api';
 
@@ -120,10 +120,11 @@ export class GoldenCardState extends ScreenState {
     waiting.close();
     this.querying = false;
     if (!this.isShown) return;
-    if (res.kind === 'failed') {
+    // Every reply is read, JSON null too; only a call without one fails.
+    if (res.kind === 'failed' || res.kind === 'otherShape') {
       // The last answer stays only under the number it belongs to.
       if (this.shownFor !== text) this.setState(() => this.show('NON', null, null));
-      await ErrorDailog(this.context, networkFailureMessage);
+      await ErrorDailog(this.context, unsuccessfulText(res));
       return;
     }
     if (res.kind === 'refused') {

@@ -17,6 +17,18 @@ export const retryText = 'إعادة المحاولة';
 /** What the body shows. */
 export type FeedBody = 'loading' | 'failed' | 'empty' | 'list';
 
+/** A page request that brought no page. */
+export type PageFailure = Extract<PageOutcome, 'failed' | 'refused' | 'otherShape'>;
+
+export function isPageFailure(outcome: PageOutcome | null): outcome is PageFailure {
+  return outcome === 'failed' || outcome === 'refused' || outcome === 'otherShape';
+}
+
+/** Why a page is missing: only a request without a usable reply is a network failure. */
+export function pageFailureText(outcome: PageFailure): string {
+  return outcome === 'failed' ? networkFailureMessage : defaultRefusalMessage;
+}
+
 const dateFormat = new Intl.DateTimeFormat('ar-EG', { year: 'numeric', month: 'long', day: 'numeric' });
 
 /** An event's creation day as the cards show it. */
@@ -28,19 +40,17 @@ export abstract class EventFeedState extends ScreenState {
   readonly feed: Eventprovider;
   readonly screens: ScreensController;
   readonly client: RegularEventClient;
-  /**
-   * No card is listed and the last page asked for failed: the first page, or
-   * the next one after the last loaded card was deleted. The body offers to
-   * try that page again instead of spinning.
-   */
-  failedPage: 'first' | 'next' | null = null;
-  /** Why that page is missing: the server's false is a refusal, anything else a failed call. */
+  /** The first page did not come: the body offers to ask for it again instead of spinning. */
+  firstPageFailed = false;
+  /** Why that page is missing. */
   failureText = networkFailureMessage;
   private firstPageLoading = false;
+  /** The next page's request while it runs; one at a time. */
+  private nextPage: Promise<PageOutcome | null> | null = null;
   /** Cards whose tile is open, kept while the list scrolls them out of view. */
   private readonly expanded = new Set<EventModel>();
   private readonly unsubscribe: (() => void)[] = [];
-  private left = false;
+  protected left = false;
   /** Settles when the current first-page request has been handled (tests wait on it). */
   firstPage: Promise<void> = Promise.resolve();
 
@@ -72,7 +82,7 @@ export abstract class EventFeedState extends ScreenState {
 
   get body(): FeedBody {
     if (this.feed.events.length > 0) return 'list';
-    if (this.failedPage) return 'failed';
+    if (this.firstPageFailed) return 'failed';
     return this.feed.hasMore ? 'loading' : 'empty';
   }
 
@@ -83,48 +93,44 @@ export abstract class EventFeedState extends ScreenState {
   private async loadFirstPage(): Promise<void> {
     if (this.firstPageLoading) return;
     this.firstPageLoading = true;
-    this.setState(() => (this.failedPage = null));
+    this.setState(() => (this.firstPageFailed = false));
     const outcome = await this.context.nav.loadingWhile(this.context.route, this.client.getRegularProducts());
     this.firstPageLoading = false;
-    this.noteFailure(outcome, 'first');
+    if (this.left || !this.isShown || !isPageFailure(outcome) || this.feed.events.length > 0) return;
+    this.setState(() => {
+      this.firstPageFailed = true;
+      this.failureText = pageFailureText(outcome);
+    });
   }
 
-  private noteFailure(outcome: PageOutcome, page: 'first' | 'next'): void {
-    if (this.left || !this.isShown) return;
-    if ((outcome === 'failed' || outcome === 'refused') && this.feed.events.length === 0) {
-      this.setState(() => {
-        this.failedPage = page;
-        this.failureText = outcome === 'refused' ? defaultRefusalMessage : networkFailureMessage;
-      });
-    }
-  }
-
-  /** The button under the failure message: asks again for the page that failed. */
+  /** The button under the failure message: asks for the first page again. */
   retry(): Promise<void> {
     if (this.firstPageLoading || this.client.isLoading) return Promise.resolve();
-    if (this.failedPage !== 'next') return (this.firstPage = this.loadFirstPage());
-    this.setState(() => (this.failedPage = null));
-    return this.fetchNextPage();
+    return (this.firstPage = this.loadFirstPage());
   }
 
   /**
    * The list's end came into view: ask for the next page, one at a time,
-   * and none once a page came back empty.
+   * and none once a page came back empty. A later page that fails says
+   * nothing; the next time the end comes into view asks for it again.
    */
   async loadMore(): Promise<void> {
     if (this.feed.events.length > 0) await this.fetchNextPage();
   }
 
-  protected async fetchNextPage(): Promise<void> {
-    if (this.left || this.client.isLoading || this.firstPageLoading || !this.feed.hasMore) return;
+  /** Asks for the next page, or joins the request under way; null when nothing is to be asked. */
+  protected fetchNextPage(): Promise<PageOutcome | null> {
+    if (this.nextPage) return this.nextPage;
+    if (this.left || this.client.isLoading || this.firstPageLoading || !this.feed.hasMore) return Promise.resolve(null);
     this.client.isLoading = true;
     this.screens.changeRegularProductsLoaderState(true);
     this.feed.page += 1;
-    try {
-      this.noteFailure(await this.client.getRegularProducts(), 'next');
-    } finally {
+    const asked = this.client.getRegularProducts().finally(() => {
+      this.nextPage = null;
       this.screens.changeRegularProductsLoaderState(false);
-    }
+    });
+    this.nextPage = asked;
+    return asked;
   }
 
   isExpanded(event: EventModel): boolean {

@@ -31,8 +31,8 @@ export type ProfileFields = {
 };
 
 /** The new member's id, a number or a text, as text. */
-function readId(data: unknown): string | null {
-  return typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? String(data) : null;
+function readId(data: unknown): string | undefined {
+  return typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? String(data) : undefined;
 }
 
 export const loginNormalUser = script<LoginFields, NormalUser>('NormalUser/loginNormalUser.php', recordOf(NormalUser.fromJson));

@@ -13,9 +13,10 @@ import type { ScreenSize } from '../../Widget/useScreenSize';
 import { lessonSearchBounds, RangeChoice, ymdNoPad, ymNoPad, type DateRange } from '../../Widget/dateRange';
 import { pickDateRangeFromField } from '../../Widget/DateRangePicker';
 import { dropFocus, openingLoad, submitForm } from '../../Widget/screenFlows';
-import { getCitiesAndOfficeAndUserType, visibleOffices } from '../../Function/directoryScripts';
+import { visibleOffices } from '../../Function/directoryScripts';
 import { recordFields } from '../../Function/apiResult';
-import { lessonSearch } from './api';
+import { networkFailureMessage } from '../../Function/settings';
+import { lessonSearch, searchDirectory } from './api';
 import { TextEditingController } from '../../Widget/TextEditingController';
 
 export const noResultsMessage = 'لا توجد نتائج بحث';
@@ -78,8 +79,8 @@ export class SearchForTrainingScreenState extends ScreenState {
   }
 
   private async load(): Promise<void> {
-    // The account types are not used here, but this reply is the one the search asks for.
-    const res = await openingLoad(this, () => getCitiesAndOfficeAndUserType({ isReady: '1' }));
+    // A reply without the two lists is told as a failed load.
+    const res = await openingLoad(this, () => searchDirectory({ isReady: '1' }), { otherShapeMessage: networkFailureMessage });
     if (res?.kind !== 'ok') return;
     const { cities, offices } = res.value;
     this.setState(() => {
@@ -148,6 +149,7 @@ export class SearchForTrainingScreenState extends ScreenState {
       },
       // A reply that is no list shows nothing.
       refusalMessage: null,
+      otherShapeMessage: null,
       search: true,
       successMessage: (lessons) => (lessons.length === 0 ? noResultsMessage : undefined),
       onSuccess: (lessons) => {

@@ -2,11 +2,10 @@
 // one after another, a new status staged on each card and saved, the ready
 // notice, the card's picture, its edit and the export.
 import type { BuildContext } from '../../../Function/nav/Navigator';
-import { networkFailureMessage } from '../../../Function/settings';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { ErrorDailog } from '../../../Widget/CustomDailogs';
 import { changestatus, readyNotice, RecipientNameDialog, sendNotice, type CardStatus } from '../../../Widget/GoldenCardLifecycle';
-import { defaultRefusalMessage, openingLoad, savePost } from '../../../Widget/screenFlows';
+import { openingLoad, savePost, unsuccessfulText } from '../../../Widget/screenFlows';
 import { ShowImage } from '../../../Widget/ShowImage';
 import { getGoldenCards1 } from './api';
 import { CardListState } from './CardListState';
@@ -74,7 +73,7 @@ export class GetGoldenCardsState extends CardListState {
       const res = await savePost(this, () => changestatus({ reciveto, status, cardID: card.cardID ?? '' }));
       if (!this.isShown) return;
       if (res.kind !== 'ok') {
-        void ErrorDailog(this.context, res.kind === 'refused' ? defaultRefusalMessage : networkFailureMessage);
+        void ErrorDailog(this.context, unsuccessfulText(res));
         return;
       }
       // The card shows what it has become, and offers only what follows from it.

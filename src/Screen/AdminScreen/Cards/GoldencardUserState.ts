@@ -3,7 +3,6 @@
 // tells the member, lowers the dashboard's badge and takes the card off.
 import type { ApiResult } from '../../../Function/apiResult';
 import type { BuildContext } from '../../../Function/nav/Navigator';
-import { networkFailureMessage } from '../../../Function/settings';
 import { ShareData } from '../../../Function/ShareData';
 import type { GoldenCardModel } from '../../../models/GoldenCardModel';
 import { ErrorDailog, SureDailog, WaitingDailog } from '../../../Widget/CustomDailogs';
@@ -14,7 +13,7 @@ import {
   RecipientNameDialog,
   sendNotice,
 } from '../../../Widget/GoldenCardLifecycle';
-import { defaultRefusalMessage, openingLoad, savePost } from '../../../Widget/screenFlows';
+import { openingLoad, savePost, unsuccessfulText } from '../../../Widget/screenFlows';
 import { goldencardUser } from './api';
 import { CardListState, sureMessage } from './CardListState';
 
@@ -64,7 +63,7 @@ export class GoldencardUserState extends CardListState {
     waiting.close();
     if (!this.isShown) return false;
     if (res.kind === 'ok') return true;
-    void ErrorDailog(this.context, res.kind === 'refused' ? defaultRefusalMessage : networkFailureMessage);
+    void ErrorDailog(this.context, unsuccessfulText(res));
     return false;
   }
 

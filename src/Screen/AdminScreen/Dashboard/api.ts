@@ -1,5 +1,5 @@
 // The staff dashboard: its badge counts and the password change.
-import { anyReply, script } from '../../../Function/apiResult';
+import { anyReply, nullForOtherShape, script } from '../../../Function/apiResult';
 
 /** A whole number held in a JSON value or a stored text; null for anything else. */
 export function wholeNumber(value: unknown): number | null {
@@ -10,7 +10,7 @@ export function wholeNumber(value: unknown): number | null {
 }
 
 /** New lecture requests, for the head office's training badge. */
-export const getreqCount = script<void, number>('AdminUser/getreqCount.php', wholeNumber);
+export const getreqCount = script<void, number>('AdminUser/getreqCount.php', nullForOtherShape(wholeNumber));
 /** Golden cards waiting at a point of sale, for its card badge. */
-export const getcardCount = script<{ officeId: string }, number>('AdminUser/getcardCount.php', wholeNumber);
+export const getcardCount = script<{ officeId: string }, number>('AdminUser/getcardCount.php', nullForOtherShape(wholeNumber));
 export const changePassword = script<{ id: string; newPass: string }, unknown>('changePassword.php', anyReply);

@@ -1,12 +1,10 @@
 // The staff lecture query: the lectures of a date range, each opening its edit screen.
 import { debugLog } from '../../../Function/log';
 import { ScreenState } from '../../../Function/nav/ScreenState';
-import { networkFailureMessage } from '../../../Function/settings';
 import type { Lessons } from '../../../models/Lessons';
-import { ErrorDailog } from '../../../Widget/CustomDailogs';
 import { RangeChoice, type DateRange } from '../../../Widget/dateRange';
 import { pickDateRangeFromField } from '../../../Widget/DateRangePicker';
-import { defaultRefusalMessage } from '../../../Widget/screenFlows';
+import { searchReply } from '../../../Widget/screenFlows';
 import { getLesseon } from './api';
 import { lessonDeleted } from './EditLessonState';
 
@@ -38,17 +36,7 @@ export class LessonsQueryState extends ScreenState {
     debugLog('lecture query from', this.range.fromDate);
     const res = await getLesseon({ from: this.range.fromDate, to: this.range.toDate });
     this.setState(() => (this.busy = false));
-    if (!this.isShown) return;
-    if (res.kind === 'failed') {
-      await ErrorDailog(this.context, networkFailureMessage);
-      this.close();
-      return;
-    }
-    if (res.kind === 'refused') {
-      void ErrorDailog(this.context, defaultRefusalMessage);
-      return;
-    }
-    this.setState(() => (this.lessons = res.value));
+    await searchReply(this, res, (lessons) => (this.lessons = lessons ?? []));
   }
 
   /** The edit screen gets the list's own record; it copies a saved change into it, and a deleted lecture leaves the list. */

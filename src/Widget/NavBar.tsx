@@ -1,6 +1,6 @@
 // The iOS navigation bar of every page: deep teal, a centred white title, and a
 // back button that closes the page it belongs to, whatever lies above it.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from './ionic';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteContext } from '../Function/nav/RouteContext';
@@ -41,24 +41,28 @@ export function NavBar({ title, backTitle, showBack, onBack, leading, trailing, 
   // A title past one line's room takes two, a size smaller, so both fit the bar.
   const long = typeof title === 'string' && title.length > longTitleLength;
   const titleStyle = css(ThemeSchame.fontWhite.textStyle, long ? { fontSize: 15 } : {});
+  // The title sits in the middle of the bar while it fits there; a longer one
+  // takes the room the buttons leave (as iOS lays its bar out) before it wraps.
   return (
-    <IonHeader className={`nav-bar${backTitle ? ' nav-bar-wide-back' : ''}`} dir={dir} data-testid="nav-bar">
+    <IonHeader className="nav-bar" dir={dir} data-testid="nav-bar">
       <IonToolbar style={{ ['--background' as string]: ThemeSchame.lightSchame().barBackgroundColor, ['--color' as string]: '#FFFFFF', ['--border-width' as string]: 0 }}>
-        <IonButtons slot="start">
-          {leading ??
-            (back && (
-              <IonButton className="nav-bar-back" onClick={goBack} aria-label={backTitle || 'رجوع'} data-testid="nav-back">
-                <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} aria-hidden="true" />
-                {backTitle && <span style={css(ThemeSchame.fontWhite.navActionTextStyle, { fontSize: 17 })}>{backTitle}</span>}
-              </IonButton>
-            ))}
-        </IonButtons>
-        <IonTitle>
-          <span className="nav-bar-title" style={titleStyle} dir="auto">
-            {title}
-          </span>
-        </IonTitle>
-        {trailing && <IonButtons slot="end">{trailing}</IonButtons>}
+        <div className="nav-bar-row">
+          <IonButtons className="nav-bar-side nav-bar-start">
+            {leading ??
+              (back && (
+                <IonButton className="nav-bar-back" onClick={goBack} aria-label={backTitle || 'رجوع'} data-testid="nav-back">
+                  <IonIcon slot="start" icon={chevronBack} flipRtl={dir === 'rtl'} aria-hidden="true" />
+                  {backTitle && <span style={css(ThemeSchame.fontWhite.navActionTextStyle, { fontSize: 17 })}>{backTitle}</span>}
+                </IonButton>
+              ))}
+          </IonButtons>
+          <div className="nav-bar-middle">
+            <span className="nav-bar-title" style={titleStyle} dir="auto">
+              {title}
+            </span>
+          </div>
+          <IonButtons className="nav-bar-side nav-bar-end">{trailing}</IonButtons>
+        </div>
       </IonToolbar>
     </IonHeader>
   );

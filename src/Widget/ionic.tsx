@@ -10,7 +10,6 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 
@@ -84,5 +83,4 @@ export const IonContent = ionElement<IonicJSX.IonContent>('ion-content', defineC
 export const IonHeader = ionElement<IonicJSX.IonHeader>('ion-header', defineHeader, 'IonHeader');
 export const IonIcon = ionElement<IonicJSX.IonIcon>('ion-icon', defineIcon, 'IonIcon');
 export const IonSpinner = ionElement<IonicJSX.IonSpinner>('ion-spinner', defineSpinner, 'IonSpinner');
-export const IonTitle = ionElement<IonicJSX.IonTitle>('ion-title', defineTitle, 'IonTitle');
 export const IonToolbar = ionElement<IonicJSX.IonToolbar>('ion-toolbar', defineToolbar, 'IonToolbar');

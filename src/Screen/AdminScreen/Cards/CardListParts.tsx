@@ -87,30 +87,19 @@ function ListFooter() {
 }
 
 /**
- * The cards, virtualised: only the rows in sight are drawn. Every row has the
- * same height, so scrolling through thousands needs no measuring.
+ * The cards, virtualised: only the rows in sight are drawn. A card is as tall
+ * as its lines, which wrap, so each row is measured as it is drawn.
  */
-export function CardList({
-  cards,
-  header,
-  rowHeight,
-  row,
-}: {
-  cards: GoldenCardModel[];
-  header: ReactNode;
-  rowHeight: number;
-  row: (card: GoldenCardModel) => ReactNode;
-}) {
+export function CardList({ cards, header, row }: { cards: GoldenCardModel[]; header: ReactNode; row: (card: GoldenCardModel) => ReactNode }) {
   return (
     <Virtuoso
       className="admin-cards-list"
       data={cards}
       context={{ header }}
       components={{ Header: ListHeader, Footer: ListFooter }}
-      fixedItemHeight={rowHeight}
       computeItemKey={(i, card) => `${card.id ?? ''}-${card.cardID ?? ''}-${i}`}
       itemContent={(_i, card) => (
-        <div className="admin-card-slot" style={{ height: rowHeight }} data-testid="card-row">
+        <div className="admin-card-slot" data-testid="card-row">
           {row(card)}
         </div>
       )}
@@ -125,24 +114,22 @@ export function CardList({
 export function CardListPage<S extends CardListState>({
   state,
   filters,
-  rowHeight,
   row,
   testId,
 }: {
   state: S;
   filters: readonly (readonly StatusChoice[])[];
-  rowHeight: number;
   row: (card: GoldenCardModel) => ReactNode;
   testId: string;
 }) {
   return (
     <Page title="البطائق الذهبية" backTitle="السابق" dir="rtl" fill testId={testId} trailing={<ExportButton onPress={() => void state.exportSheet()} disabled={!state.canExport} />}>
-      <CardList cards={state.visible} header={<CardListHeader state={state} filters={filters} />} rowHeight={rowHeight} row={row} />
+      <CardList cards={state.visible} header={<CardListHeader state={state} filters={filters} />} row={row} />
     </Page>
   );
 }
 
-/** One line of a card: its caption and value. */
+/** One line of a card: its caption and value, wrapped as long as the value needs (the English name stops at two lines). */
 export function CardLine({ caption, value, lines = 1, testId }: { caption: string; value: string; lines?: 1 | 2; testId?: string }) {
   return (
     <div className={lines === 2 ? 'admin-card-line admin-card-line-2' : 'admin-card-line'} data-testid={testId}>

@@ -11,7 +11,7 @@ import './adminCards.css';
 
 function RequestCard({ state, request: r }: { state: GetCardReqState; request: RqCardModel }) {
   return (
-    <article className="admin-card admin-request" data-testid="request-card">
+    <article className="admin-card" data-testid="request-card">
       <div className="admin-card-line" data-testid="request-number">رقم العضويه : {r.cardID}</div>
       <div className="admin-card-line">الاسم بالعربي : {r.arName}</div>
       <div className="admin-card-line">الاسم بالإنجليزي : {r.enName}</div>

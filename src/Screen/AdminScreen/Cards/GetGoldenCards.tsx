@@ -20,9 +20,6 @@ function EditIcon() {
   );
 }
 
-/** Every card takes this much of the list, its gap included. */
-export const HEAD_OFFICE_ROW = 392;
-
 /**
  * One card; drawn again only when what it shows has changed (`look`), since
  * the list redraws the rows in sight at every scroll step.
@@ -82,7 +79,6 @@ export default function GetGoldenCards() {
     <CardListPage
       state={state}
       filters={headOfficeFilters}
-      rowHeight={HEAD_OFFICE_ROW}
       row={(card) => <HeadOfficeCard state={state} card={card} look={state.look(card)} />}
       testId="golden-cards-admin"
     />

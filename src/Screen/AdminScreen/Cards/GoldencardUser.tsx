@@ -6,9 +6,6 @@ import { GoldenCardLifecycle, pointFilters } from '../../../Widget/GoldenCardLif
 import { CardLine, CardListPage } from './CardListParts';
 import { GoldencardUserState } from './GoldencardUserState';
 
-/** Every card takes this much of the list, its gap included. */
-export const POINT_ROW = 206;
-
 /** One card; drawn again only when what it shows has changed (`look`). */
 const PointCard = memo(function PointCard({ state, card }: { state: GoldencardUserState; card: GoldenCardModel; look: string }) {
   const moves = GoldenCardLifecycle.pointMoves(card.status);
@@ -47,7 +44,6 @@ export default function GoldencardUser() {
     <CardListPage
       state={state}
       filters={pointFilters}
-      rowHeight={POINT_ROW}
       row={(card) => <PointCard state={state} card={card} look={state.look(card)} />}
       testId="golden-cards-point"
     />

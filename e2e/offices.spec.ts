@@ -255,3 +255,29 @@ test('a search over hundreds of points draws only the rows in view', async ({ ap
   await rows.last().click();
   await expect(app.getByTestId('edit-point').getByTestId('office-name-input')).toHaveValue('نقطة رقم 300');
 });
+
+test('a new search shows its points from the top, wherever the last one was scrolled to', async ({ app, server }) => {
+  const seed = server.store.offices[0];
+  const points = (cityID: string, city: string) =>
+    Array.from({ length: 100 }, (_, i) => ({ ...seed, cityID, officeID: `${cityID}${i + 1}`, name: `${city} ${i + 1}`, symbol: `${cityID}P${i + 1}` }));
+  await control(server, { set: { offices: [...points('1', 'نقطة العاصمة'), ...points('2', 'نقطة الساحل')] } });
+  await openOfficeMenu(app);
+  const search = await searchOffice(app, 'العاصمة');
+  const rows = search.getByTestId('search-row');
+  const scroller = search.locator('[data-virtuoso-scroller]');
+  // Another office, then the same office again: each time from the end of the list before.
+  for (const [office, first] of [
+    ['الساحل', 'نقطة الساحل 1'],
+    ['الساحل', 'نقطة الساحل 1'],
+  ]) {
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(rows.last()).toHaveText(/ 100$/, { timeout: 500 });
+    }).toPass({ timeout: 8000 });
+    await choose(search, app, 'search-city', office);
+    await search.getByTestId('search-button').click();
+    await expect(rows.first()).toHaveText(first);
+    await expect(rows.first()).toBeInViewport();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  }
+});

@@ -1,6 +1,7 @@
 // Finding a point of sale to edit. The results can run to hundreds of rows,
 // so only the rows in view are drawn.
-import { Virtuoso } from 'react-virtuoso';
+import { useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { Page } from '../../../Widget/Page';
 import { CustomDropdownButtonFormField, type DropdownItem } from '../../../Widget/CustomDropdownButtonFormField';
 import { CustomTextFormField } from '../../../Widget/CustomTextFormField';
@@ -17,9 +18,16 @@ export default function BraunchSearchScreen() {
   const { width, height } = useScreenSize();
   const items: DropdownItem<string>[] = state.cities.map((c) => ({ value: c.cityID ?? '', label: c.name ?? '', style: itemStyle }));
   const rows = state.rows;
+  const results = useRef<VirtuosoHandle>(null);
+  // A new search lists other points: they show from their first, not where the last list was scrolled to.
+  const search = () => {
+    results.current?.scrollTo({ top: 0 });
+    state.search();
+  };
   return (
     <Page title="إستعلام عن نقطة بيع" dir="rtl" testId="point-search">
-      <div className="search-band" style={{ height: height * 0.2 }}>
+      {/* A fifth of the screen, taller when a long office name takes two lines on a short phone. */}
+      <div className="search-band" style={{ minHeight: height * 0.2 }}>
         <div style={{ width: width * 0.8 }}>
           <CustomDropdownButtonFormField<string>
             label="إختر المكتب"
@@ -32,13 +40,13 @@ export default function BraunchSearchScreen() {
             testId="search-city"
           />
         </div>
-        <button type="button" className="search-button" style={{ width: width * 0.8 }} data-testid="search-button" onClick={() => state.search()}>
+        <button type="button" className="search-button" style={{ width: width * 0.8 }} data-testid="search-button" onClick={search}>
           بحث
         </button>
       </div>
       {state.searched && (
         <>
-          <div className="search-filter" style={{ height: height * 0.12 }}>
+          <div className="search-filter" style={{ minHeight: height * 0.12 }}>
             <div style={{ width: width * 0.8 }}>
               <CustomTextFormField
                 labelText="بحث حسب الإسم"
@@ -49,6 +57,7 @@ export default function BraunchSearchScreen() {
             </div>
           </div>
           <Virtuoso<Office>
+            ref={results}
             className="search-results"
             style={{ height: height * 0.6 }}
             data={rows}

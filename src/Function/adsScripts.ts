@@ -5,5 +5,5 @@ import { script, type ReplyReader } from './apiResult';
 const readItems: ReplyReader<Record<string, unknown>[]> = (data) =>
   Array.isArray(data) ? data.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x)) : undefined;
 
-/** The announcements and decisions of a type; the home page asks for "ADS". A reply that is no list is a failed call. */
+/** The announcements and decisions of a type; the home page asks for "ADS". A reply that is no list is of another shape. */
 export const getAdsImage = script<{ TYPE: string }, Record<string, unknown>[]>('getAdsImage.php', readItems);

@@ -50,7 +50,7 @@ export abstract class EventFeedState extends ScreenState {
   /** Cards whose tile is open, kept while the list scrolls them out of view. */
   private readonly expanded = new Set<EventModel>();
   private readonly unsubscribe: (() => void)[] = [];
-  protected left = false;
+  private left = false;
   /** Settles when the current first-page request has been handled (tests wait on it). */
   firstPage: Promise<void> = Promise.resolve();
 

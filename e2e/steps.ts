@@ -160,12 +160,17 @@ export async function pickTime(app: Page, hhmm: string) {
   await app.getByTestId('time-picker-ok').click();
 }
 
-/** The members' search by title over a range; the cards found. */
-export async function memberSearch(app: Page, title: string, from: Date, to: Date) {
-  await app.getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
+/** The members' lecture search, from the home page. */
+export async function lectureSearch(app: Page) {
+  await top(app).getByTestId('home-tile').filter({ hasText: 'إدارة التدريب والتأهيل' }).click();
   await app.getByTestId('training-lessons-row').click();
   await expect(top(app).getByTestId('search-training-screen')).toBeVisible();
   await settled(app);
+}
+
+/** The members' search by title over a range; the cards found. */
+export async function memberSearch(app: Page, title: string, from: Date, to: Date) {
+  await lectureSearch(app);
   await sheetPick(app, 'lesson-title-field', title);
   await pickRange(app, 'lesson-date-field', from, to);
   await app.getByTestId('lesson-search-button').click();
